@@ -1,0 +1,119 @@
+/**
+ * Measures the app against a one-screen blank app built with the same SDK: bundle sizes, and the
+ * median time from opening the page to the first screen's text over five cold loads. Absolute
+ * times on a shared machine are noisy, so each figure is also given as a ratio to the blank app.
+ * Writes bench/results.json (merging with figures other benchmarks put there).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser } from '../e2e/harness';
+import { serveWeb } from '../scripts/serve-web';
+
+const root = join(__dirname, '..');
+const RESULTS = join(__dirname, 'results.json');
+const LOADS = 5;
+
+type Target = { name: string; dir: string; firstText: string; env?: Record<string, string> };
+
+const targets: Target[] = [
+  {
+    name: 'app',
+    dir: root,
+    firstText: 'کاویلو',
+    env: { EXPO_PUBLIC_API_BASE: 'http://127.0.0.1:9' },
+  },
+  { name: 'blank', dir: join(__dirname, 'blank'), firstText: 'Blank' },
+];
+
+function exportBundle(target: Target, platform: 'web' | 'android'): string {
+  const out = join(target.dir, platform === 'web' ? 'dist-bench-web' : 'dist-bench-android');
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', out],
+    { cwd: target.dir, env: { ...process.env, ...target.env }, stdio: 'ignore' },
+  );
+  return out;
+}
+
+function filesUnder(dir: string, suffix: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => join(dir, f))
+    .filter((f) => f.endsWith(suffix) && statSync(f).isFile());
+}
+
+function sizeOf(files: string[]) {
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const data = readFileSync(file);
+    bytes += data.length;
+    gzip += gzipSync(data).length;
+  }
+  return { bytes, gzip };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function firstTextMs(webDir: string, port: number, text: string): Promise<number> {
+  const server = await serveWeb(webDir, port);
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < LOADS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const started = Date.now();
+      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+      await page.waitForFunction((t) => document.body?.innerText.includes(t), text, {
+        polling: 'raf',
+        timeout: 30_000,
+      });
+      times.push(Date.now() - started);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return median(times);
+}
+
+async function main() {
+  const figures: Record<string, Record<string, number>> = {};
+  let port = 4210;
+  for (const target of targets) {
+    const web = exportBundle(target, 'web');
+    const android = exportBundle(target, 'android');
+    const webSize = sizeOf(filesUnder(join(web, '_expo'), '.js'));
+    const hermes = sizeOf(filesUnder(join(android, '_expo'), '.hbc'));
+    figures[target.name] = {
+      webBytes: webSize.bytes,
+      webGzipBytes: webSize.gzip,
+      androidHbcBytes: hermes.bytes,
+      firstTextMedianMs: await firstTextMs(web, port++, target.firstText),
+    };
+  }
+  const ratio: Record<string, number> = {};
+  for (const key of Object.keys(figures.app)) {
+    ratio[key] = Number((figures.app[key] / figures.blank[key]).toFixed(2));
+  }
+  const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
+  const results = { ...previous, startup: { ...figures, ratioToBlank: ratio, loads: LOADS } };
+  writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
+
+  console.log('figure                 app          blank        app/blank');
+  for (const key of Object.keys(figures.app)) {
+    console.log(
+      `${key.padEnd(22)} ${String(figures.app[key]).padEnd(12)} ${String(figures.blank[key]).padEnd(12)} ${ratio[key]}`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,12 @@
+export { getAppVersion } from './appVersion';
+export { groupTypeIcon, type GroupTypeIcon } from './groupTypeIcon';
+export { dateToHijri, getTodayJalaali, jalaaliMonthLength } from './jalali';
+export {
+  elevation,
+  type ElevationStyle,
+  moderateScale,
+  scale,
+  shadowBlur,
+  useAppWidth,
+} from './layout';
+export { toEnglishDigits, toPersianDigits, toPersianPrice } from './persian';

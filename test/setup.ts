@@ -1,0 +1,39 @@
+/* Native modules that have no JS implementation under jest. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key: string) => (store.has(key) ? store.get(key)! : null),
+    setItemAsync: async (key: string, value: string) => {
+      store.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      store.delete(key);
+    },
+  };
+});
+
+jest.mock('expo-constants', () => {
+  const appJson = require('../app.json');
+  const constants = { expoConfig: appJson.expo, manifest: null, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.dorvin.kavilo',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
