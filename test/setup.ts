@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest mocks load their modules lazily */
 /* Native modules that have no JS implementation under jest. */
 import 'react-native-gesture-handler/jestSetup';
 

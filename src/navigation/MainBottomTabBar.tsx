@@ -22,7 +22,11 @@ export function MainBottomTabBar() {
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false, ...tabSceneOptions }}
     >
-      <Tab.Screen name="Profile" component={ProfileTab} options={{ title: t('navigation.tabs.profile') }} />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileTab}
+        options={{ title: t('navigation.tabs.profile') }}
+      />
       <Tab.Screen
         name="Activities"
         component={ActivitiesTab}
@@ -33,7 +37,11 @@ export function MainBottomTabBar() {
         component={AddExpenseTab}
         options={{ title: t('navigation.tabs.addExpense') }}
       />
-      <Tab.Screen name="Groups" component={GroupsTab} options={{ title: t('navigation.tabs.groups') }} />
+      <Tab.Screen
+        name="Groups"
+        component={GroupsTab}
+        options={{ title: t('navigation.tabs.groups') }}
+      />
       <Tab.Screen name="Home" component={HomeTab} options={{ title: t('navigation.tabs.home') }} />
     </Tab.Navigator>
   );
