@@ -1,0 +1,275 @@
+import { type AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
+
+import { ENDPOINTS, getApiUrl } from '@/api/endpoints';
+import { describeFailure, failureKind } from '@/api/envelope';
+import type { ApiResponse, LogoutPayload, TokenRefreshResult } from '@/api/records';
+import { logger } from '@/app/logger';
+import { resetToLogin } from '@/app/navigationRef';
+import { queryClient } from '@/app/queryClient';
+import { secureStorage } from '@/app/secureStorage';
+
+declare module 'axios' {
+  // Request flags travel with the request's settings; augmenting them needs an interface.
+  interface AxiosRequestConfig {
+    /** Set when this request's first 401 was handled: it is never handled a second time. */
+    _retry?: boolean;
+    /** Set when the request went out without the bearer token because its owner asked so. */
+    _skipAuth?: boolean;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 10_000;
+export const ACCESS_TOKEN_KEY = 'accessToken';
+export const REFRESH_TOKEN_KEY = 'refreshToken';
+
+/** Request header by which an accessor sends a request without the bearer token. */
+export const SKIP_AUTH_HEADER = 'Skip-Auth';
+/** Headers of a public request (one-time code, avatars, categories, version check). */
+export const SKIP_AUTH_HEADERS = { [SKIP_AUTH_HEADER]: true } as const;
+
+export type LogoutNavigation = Parameters<typeof resetToLogin>[0];
+export type LogoutHandler = (navigation?: LogoutNavigation) => void | Promise<void>;
+
+/** The one client of every accessor. Each sending, also a resend after a refresh, gets 10 s. */
+export const apiClient = create({
+  baseURL: getApiUrl(''),
+  timeout: REQUEST_TIMEOUT_MS,
+  withCredentials: true,
+});
+
+/**
+ * The refresh and logout requests bypass `apiClient`: a 401 there must not start another refresh,
+ * and neither may pick up the bearer token on its own.
+ */
+const sessionClient = create({ timeout: REQUEST_TIMEOUT_MS });
+
+// Tokens are read from secure storage on every use: no copy lives in memory.
+const getAccessToken = () => secureStorage.getItem(ACCESS_TOKEN_KEY);
+const getRefreshToken = () => secureStorage.getItem(REFRESH_TOKEN_KEY);
+
+const isTrueMarker = (value: unknown) =>
+  value === true || (typeof value === 'string' && value.toLowerCase() === 'true');
+
+async function addBearerToken(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const marker = config.headers.get(SKIP_AUTH_HEADER);
+  // The marker is ours alone: it never reaches the server, whatever its value.
+  config.headers.delete(SKIP_AUTH_HEADER);
+  if (config._skipAuth || isTrueMarker(marker)) {
+    config._skipAuth = true;
+    config.headers.delete('Authorization');
+    return config;
+  }
+  let token: string | null = null;
+  try {
+    token = await getAccessToken();
+  } catch (error) {
+    logger.warn('Could not read the access token', describeFailure(error));
+  }
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}
+
+// Session state shared by every request -----------------------------------------------------------
+
+type Waiter = (token: string | null) => void;
+
+let refreshInFlight: Promise<boolean> | null = null;
+/** The session is ending: further 401s are their callers' alone and start nothing more. */
+let logoutInFlight: Promise<boolean> | null = null;
+let waitingList: Waiter[] = [];
+let customLogoutHandler: LogoutHandler | null = null;
+
+/** Hands the outcome of a refresh to every waiting request, in the order they came. */
+function onRefreshed(token: string | null): void {
+  const waiting = waitingList;
+  waitingList = [];
+  waiting.forEach((release) => release(token));
+}
+
+async function runRefresh(): Promise<boolean> {
+  try {
+    const refreshToken = await getRefreshToken();
+    if (!refreshToken) return false;
+    return await refreshAccessToken(refreshToken);
+  } catch (error) {
+    logger.warn('Refresh attempt failed', describeFailure(error));
+    return false;
+  }
+}
+
+async function ensureValidAccessToken(): Promise<void> {
+  if (!refreshInFlight) refreshInFlight = runRefresh();
+  const flight = refreshInFlight;
+  let refreshed = false;
+  try {
+    refreshed = await flight;
+  } finally {
+    // From here on a new 401 starts a new refresh.
+    if (refreshInFlight === flight) refreshInFlight = null;
+  }
+  if (!refreshed) {
+    // The waiting callers get their own 401 before the logout starts.
+    onRefreshed(null);
+    await endSession();
+    return;
+  }
+  let token: string | null = null;
+  try {
+    token = await getAccessToken();
+  } catch (error) {
+    logger.warn('Could not read the access token', describeFailure(error));
+  }
+  onRefreshed(token);
+}
+
+async function endSession(): Promise<void> {
+  if (!logoutInFlight) logoutInFlight = triggerLogout();
+  const logout = logoutInFlight;
+  try {
+    await logout;
+  } finally {
+    if (logoutInFlight === logout) logoutInFlight = null;
+  }
+}
+
+function waitForRefresh(): Promise<string | null> {
+  const turn = new Promise<string | null>((resolve) => waitingList.push(resolve));
+  if (!refreshInFlight) void ensureValidAccessToken();
+  return turn;
+}
+
+async function handleFailure(error: AxiosError): Promise<unknown> {
+  const config = error.config;
+  // A public request answered 401 (a wrong one-time code) is its caller's answer, not a sign
+  // that the session ended: no refresh, no resend with a token, no logout.
+  if (!config || error.response?.status !== 401 || config._retry || config._skipAuth) {
+    throw error;
+  }
+  // Requests refused while the failed session is being closed must not close it again.
+  if (logoutInFlight) throw error;
+  config._retry = true;
+  const token = await waitForRefresh();
+  if (!token) throw error;
+  config.headers.set('Authorization', `Bearer ${token}`);
+  return apiClient(config);
+}
+
+apiClient.interceptors.request.use(addBearerToken);
+apiClient.interceptors.response.use(undefined, handleFailure);
+
+// Refresh and logout ----------------------------------------------------------------------------
+
+function logRefreshFailure(error: unknown): void {
+  const failure = describeFailure(error);
+  switch (failureKind(error)) {
+    case 'status':
+      logger.error('Token refresh error - Server response:', failure);
+      break;
+    case 'no-answer':
+      logger.error('Token refresh error - No response received:', failure);
+      break;
+    case 'setup':
+      logger.error('Token refresh error - Request setup failed:', failure);
+      break;
+    default:
+      logger.error('Token refresh error - Unknown error:', failure);
+  }
+}
+
+/** Refreshes the session with the given refresh token and stores what comes back; never fails. */
+export async function refreshAccessToken(refreshToken?: string | null): Promise<boolean> {
+  if (!refreshToken) {
+    logger.log('Token refresh failed: No refresh token provided');
+    return false;
+  }
+  try {
+    const response = await sessionClient.post<ApiResponse<TokenRefreshResult>>(
+      getApiUrl(ENDPOINTS.TOKEN.TOKEN_REFRESH),
+      { refresh: refreshToken },
+      { withCredentials: false },
+    );
+    const result = response.data?.result;
+    if (result?.access) await secureStorage.setItem(ACCESS_TOKEN_KEY, result.access);
+    // The server may rotate the refresh token; an answer without one keeps the stored one.
+    if (result?.refresh) await secureStorage.setItem(REFRESH_TOKEN_KEY, result.refresh);
+    return true;
+  } catch (error) {
+    logRefreshFailure(error);
+    return false;
+  }
+}
+
+async function readToken(read: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await read();
+  } catch (error) {
+    logger.warn('Logout API failed, continuing anyway', describeFailure(error));
+    return null;
+  }
+}
+
+/**
+ * Ends the session on this device. Both tokens are deleted independently and the cache and the
+ * navigation are always reset, so that no half-signed-out state remains; the outcome tells
+ * whether both tokens are really gone.
+ */
+async function defaultLogoutHandler(navigation?: LogoutNavigation): Promise<boolean> {
+  const accessToken = await readToken(getAccessToken);
+  const refreshToken = await readToken(getRefreshToken);
+  const body: LogoutPayload = refreshToken ? { refresh_token: refreshToken } : {};
+  try {
+    await sessionClient.post(getApiUrl(ENDPOINTS.USERS.LOGOUT_USER), body, {
+      withCredentials: true,
+      headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : undefined,
+    });
+  } catch (error) {
+    logger.warn('Logout API failed, continuing anyway', describeFailure(error));
+  }
+
+  const deletions = await Promise.allSettled([
+    secureStorage.deleteItem(ACCESS_TOKEN_KEY),
+    secureStorage.deleteItem(REFRESH_TOKEN_KEY),
+  ]);
+  const tokensDeleted = deletions.every((outcome) => outcome.status === 'fulfilled');
+  if (!tokensDeleted) logger.error('Error during logout handler', { kind: 'token-delete' });
+
+  // Whatever happened to the tokens, no screen may keep showing the signed-out user's data.
+  try {
+    queryClient.clear();
+  } finally {
+    resetToLogin(navigation);
+  }
+  return tokensDeleted;
+}
+
+/**
+ * Logs the user out and never rejects. Resolves false when the sign-out is incomplete (a token
+ * could not be deleted, or a custom handler failed), so that the caller does not report success.
+ */
+export async function triggerLogout(navigation?: LogoutNavigation): Promise<boolean> {
+  try {
+    if (customLogoutHandler) {
+      await customLogoutHandler(navigation);
+      return true;
+    }
+    return await defaultLogoutHandler(navigation);
+  } catch (error) {
+    logger.warn('Error during logout handler', describeFailure(error));
+    return false;
+  }
+}
+
+/** Installs a handler to run instead of the default logout; null restores the default. */
+export function setLogoutHandler(handler: LogoutHandler | null): void {
+  customLogoutHandler = handler;
+}
+
+export type ApiClientOptions = { customLogoutHandler?: LogoutHandler };
+
+export function initializeApiClient(options: ApiClientOptions = {}): void {
+  if (options.customLogoutHandler) customLogoutHandler = options.customLogoutHandler;
+}
+
+export default apiClient;
