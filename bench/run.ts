@@ -32,7 +32,7 @@ function exportBundle(target: Target, platform: 'web' | 'android'): string {
   const out = join(target.dir, platform === 'web' ? 'dist-bench-web' : 'dist-bench-android');
   execFileSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--output-dir', out],
+    ['export', '--clear', '--platform', platform, '--output-dir', out],
     { cwd: target.dir, env: { ...process.env, ...target.env }, stdio: 'ignore' },
   );
   return out;

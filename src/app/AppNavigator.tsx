@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SHOW_DEV_SCREENS } from '@/app/linking';
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 import { nativeStackScreenOptions } from '@/app/screenOptions';
 import { MainBottomTabBar } from '@/navigation/MainBottomTabBar';
@@ -19,6 +20,11 @@ const GroupInvitePreviewScreen = createTitleOnlyScreen(
 );
 const UpdateAppFlowScreen = createTitleOnlyScreen('updateApp.flowScreen.title');
 
+// Loaded on first visit only, so release builds never evaluate the showcase.
+const loadDesignSystemDemo = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
+  require('@/screens/dev/DesignSystemDemoScreen').DesignSystemDemoScreen;
+
 /** The root stack: everything that lives outside the bottom tabs. */
 export function AppNavigator() {
   return (
@@ -33,6 +39,9 @@ export function AppNavigator() {
       <Stack.Screen name="Main" component={MainBottomTabBar} options={{ headerShown: false }} />
       <Stack.Screen name="GroupInvitePreview" component={GroupInvitePreviewScreen} />
       <Stack.Screen name="UpdateApp" component={UpdateAppFlowScreen} />
+      {SHOW_DEV_SCREENS ? (
+        <Stack.Screen name="DesignSystemDemo" getComponent={loadDesignSystemDemo} />
+      ) : null}
     </Stack.Navigator>
   );
 }

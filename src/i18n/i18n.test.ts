@@ -140,14 +140,16 @@ describe('month names', () => {
 });
 
 describe('catalogue', () => {
+  // Beyond the original 567 values: the list's load-failure texts (common.paginatedFlatList) and
+  // the picture size refusal (expenses.uploadImageSection.fileTooLarge).
   const namespaces = [
-    ['common', 54],
+    ['common', 56],
     ['navigation', 9],
     ['auth', 34],
     ['onboarding', 8],
     ['splash', 4],
     ['updateApp', 20],
-    ['expenses', 50],
+    ['expenses', 51],
     ['groups', 182],
     ['activities', 5],
     ['home', 7],
@@ -159,7 +161,7 @@ describe('catalogue', () => {
     const names = Object.keys(catalogue);
     expect(names.slice(0, 52).every((name) => /^[A-Z]+_\d{3}$/.test(name))).toBe(true);
     expect(names.slice(52)).toEqual(namespaces.map(([name]) => name));
-    expect(allLeaves).toHaveLength(567);
+    expect(allLeaves).toHaveLength(570);
   });
 
   it.each(namespaces)('namespace %s holds %i values', (name, count) => {

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import { assert, type E2EContext, newPhonePage, screenshot } from './harness';
+
+export const name = 'design system demo draws every shared control';
+
+const DEMO_PATH = '/dev/design-system';
+
+async function checkDemo(page: Page, baseUrl: string): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto(`${baseUrl}${DEMO_PATH}`);
+  const demo = page.getByTestId('design-system-demo');
+  await demo.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready);
+
+  // The made-up list's first page arrives after a short wait; the rows end the screen.
+  await page.getByText('CustomButton', { exact: true }).waitFor({ timeout: 10_000 });
+  for (const section of [
+    'CustomInput',
+    'CustomDatePicker',
+    'UploadImageSection',
+    'CustomTooltip',
+  ]) {
+    assert(
+      (await page.getByText(section, { exact: true }).count()) === 1,
+      `the demo has no ${section} section`,
+    );
+  }
+  await screenshot(page, 'design-system');
+
+  // One overlay too: the confirmation dialog over its dimmed backdrop.
+  await page.getByTestId('demo-open-exit').click();
+  await page.getByTestId('modal-backdrop').waitFor({ state: 'visible', timeout: 5_000 });
+  // The dialog fades in; the picture is taken once it stands.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'design-system-dialog');
+
+  assert(errors.length === 0, `the demo page threw: ${errors.join(' | ')}`);
+}
+
+/**
+ * Opens the demo screen and saves its screenshots under test-results/. Called either with the
+ * runner's context or with a page and the origin of the served web build.
+ */
+export async function run(target: E2EContext | Page, baseUrl?: string): Promise<void> {
+  if ('browser' in target) {
+    const page = await newPhonePage(target.browser);
+    try {
+      await checkDemo(page, target.webUrl);
+    } finally {
+      await page.close();
+    }
+    return;
+  }
+  assert(baseUrl, 'run(page, baseUrl) needs the origin of the web build');
+  await checkDemo(target, baseUrl);
+}

@@ -1,0 +1,72 @@
+import { Banknote } from '@tamagui/lucide-icons/icons/Banknote';
+import { type GetProps, XStack, YStack } from 'tamagui';
+
+import { toPersianPrice } from '@/utils';
+
+import { MarqueeText } from './MarqueeText';
+
+/** The widest a row of statistics grows on a wide screen. */
+export const STAT_ROW_MAX_WIDTH = 420;
+
+export type BalanceAmountProps = Omit<GetProps<typeof YStack>, 'color'> & {
+  /** Whole toman; may be signed. */
+  amount: number;
+  label?: string;
+  /** Token or colour of the cash mark, the amount and the label. */
+  color?: string;
+  amountFontSize?: number;
+  labelFontSize?: number;
+  iconSize?: number;
+  showIcon?: boolean;
+  labelOpacity?: number;
+};
+
+/** An amount beside the cash mark, with an optional one-line label under it. */
+export function BalanceAmount({
+  amount,
+  label = '',
+  color,
+  amountFontSize = 16,
+  labelFontSize = 12,
+  iconSize = 28,
+  showIcon = true,
+  labelOpacity = 0.5,
+  ...box
+}: BalanceAmountProps) {
+  return (
+    <YStack minWidth={0} justifyContent="center" alignItems="flex-start" {...box}>
+      <XStack width="100%" alignItems="center">
+        {showIcon ? (
+          <YStack flexShrink={0}>
+            <Banknote size={iconSize} color={color as never} />
+          </YStack>
+        ) : null}
+        <MarqueeText
+          ltr
+          flex={1}
+          minWidth={0}
+          fontFamily="Estedad_bold"
+          fontSize={amountFontSize}
+          lineHeight={amountFontSize * 1.2}
+          color={color}
+          textAlign="left"
+        >
+          {toPersianPrice(amount)}
+        </MarqueeText>
+      </XStack>
+      {label !== '' ? (
+        <MarqueeText
+          width="100%"
+          fontFamily="Estedad_semi_bold"
+          fontSize={labelFontSize}
+          color={color}
+          opacity={labelOpacity}
+        >
+          {label}
+        </MarqueeText>
+      ) : null}
+    </YStack>
+  );
+}
+
+export default BalanceAmount;

@@ -1,0 +1,128 @@
+/**
+ * Text cleaning of the one-line field: Persian and Arabic-Indic digits become ASCII, and in amount
+ * mode the text keeps digits only, grouped in threes with the Arabic thousands separator.
+ *
+ * Amount fields hold whole toman: a point and whatever follows it are dropped, so no fractional
+ * amount ever reaches a form.
+ */
+
+import { toEnglishDigits } from '@/utils';
+
+export const GROUP_SEPARATOR = '\u066C';
+
+/** Digits only; the first point and everything after it go (amounts are whole toman). */
+export function cleanAmount(text: string): string {
+  const point = text.indexOf('.');
+  const whole = point === -1 ? text : text.slice(0, point);
+  return whole.replace(/[^0-9]/g, '');
+}
+
+/** Groups the digits in threes from the right with U+066C. */
+export function groupAmount(raw: string): string {
+  if (raw === '') return '';
+  return raw.replace(/\B(?=(\d{3})+(?!\d))/g, GROUP_SEPARATOR);
+}
+
+/** The cleaned amount as a number: null when there is none or it is past the safe integers. */
+export function amountToNumber(raw: string): number | null {
+  if (!/^\d+$/.test(raw)) return null;
+  const value = Number(raw);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+export type FieldEdit = {
+  /** What the owner receives: ASCII digits, no separators in amount mode. */
+  raw: string;
+  /** What the field shows. */
+  display: string;
+  /** Caret position in `display`. */
+  caret: number;
+};
+
+export type EditOptions = {
+  isAmount: boolean;
+  /** Counts the shown text, separators included. */
+  maxLength?: number;
+};
+
+export function commonPrefixLength(a: string, b: string): number {
+  const limit = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < limit && a[i] === b[i]) i += 1;
+  return i;
+}
+
+/** Common end of a and b that does not reach into their first `prefix` characters. */
+function commonSuffixLength(a: string, b: string, prefix: number): number {
+  const limit = Math.min(a.length, b.length) - prefix;
+  let i = 0;
+  while (i < limit && a[a.length - 1 - i] === b[b.length - 1 - i]) i += 1;
+  return i;
+}
+
+/** Position just after the n-th character of `display` that is not a separator. */
+function positionAfterKept(display: string, n: number): number {
+  if (n <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < display.length; i += 1) {
+    if (display[i] !== GROUP_SEPARATOR) seen += 1;
+    if (seen === n) return i + 1;
+  }
+  return display.length;
+}
+
+/**
+ * Works out what an edit leaves in the field. `previous` is what the field showed, `next` what the
+ * text input reports after the user typed, deleted or pasted.
+ *
+ * Returns null when an amount edit must be refused (longer than the field allows, or past the
+ * largest safe integer): the field then keeps what it showed.
+ */
+export function applyFieldEdit(
+  previous: string,
+  next: string,
+  { isAmount, maxLength }: EditOptions,
+): FieldEdit | null {
+  if (!isAmount) {
+    const converted = toEnglishDigits(next);
+    const prefix = commonPrefixLength(previous, converted);
+    const suffix = commonSuffixLength(previous, converted, prefix);
+    return { raw: converted, display: converted, caret: converted.length - suffix };
+  }
+
+  let text = next;
+  let keptBeforeCaret: number | null = null;
+
+  // Backspace over a separator would otherwise bring the same separator straight back: take the
+  // digit before it too.
+  if (next.length === previous.length - 1) {
+    const p = commonPrefixLength(previous, next);
+    if (previous[p] === GROUP_SEPARATOR && p > 0) {
+      text = previous.slice(0, p - 1) + previous.slice(p + 1);
+      keptBeforeCaret = cleanAmount(toEnglishDigits(previous.slice(0, p - 1))).length;
+    }
+  }
+
+  const converted = toEnglishDigits(text);
+  const raw = cleanAmount(converted);
+  const display = groupAmount(raw);
+
+  if (keptBeforeCaret === null) {
+    const prefix = commonPrefixLength(previous, converted);
+    const suffix = commonSuffixLength(previous, converted, prefix);
+    const editEnd = converted.length - suffix;
+    // Cleaning keeps a prefix's survivors in order, so this counts the digits left of the caret.
+    keptBeforeCaret = cleanAmount(converted.slice(0, editEnd)).length;
+  }
+
+  const tooLong = maxLength !== undefined && display.length > maxLength;
+  if (tooLong || (raw !== '' && amountToNumber(raw) === null)) return null;
+
+  return { raw, display, caret: positionAfterKept(display, keptBeforeCaret) };
+}
+
+/** How a value that the owner passes in is shown: grouped in amount mode, untouched otherwise. */
+export function displayForValue(value: string | undefined, isAmount: boolean): string {
+  const text = value ?? '';
+  return isAmount ? groupAmount(text) : text;
+}

@@ -1,0 +1,4 @@
+/** The browser build has no native alert dialog: the page's own alert serves. */
+export function showSystemAlert(message: string): void {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message);
+}
