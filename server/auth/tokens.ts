@@ -1,0 +1,105 @@
+/**
+ * Signed session tokens. A sign-in opens a session; its refresh token is good for one refresh,
+ * which hands out a new pair (rotation). A refresh token presented a second time means a copy is
+ * in someone else's hands, so the whole session ends. Logout ends the session too, and access
+ * tokens of an ended session are refused although their signature still holds.
+ */
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import { errors, jwtVerify, SignJWT } from 'jose';
+
+import { ApiError } from '../http/envelope';
+
+type Session = { id: string; userId: number; refreshId: string; ended: boolean };
+
+export type TokenPair = { access: string; refresh: string };
+
+const ALGORITHM = 'HS256';
+
+const invalidAccess = () => new ApiError(401, 'AUTH_007', undefined, 'AUTH_007');
+const invalidRefresh = () => new ApiError(401, 'AUTH_006', undefined, 'AUTH_006');
+
+export class TokenService {
+  private readonly key: Uint8Array;
+  private sessions = new Map<string, Session>();
+
+  constructor(
+    secret: string | undefined,
+    private readonly accessTtlSeconds: number,
+    private readonly refreshTtlSeconds: number,
+  ) {
+    this.key = secret ? new TextEncoder().encode(secret) : new Uint8Array(randomBytes(32));
+  }
+
+  reset() {
+    this.sessions = new Map();
+  }
+
+  private async sign(session: Session): Promise<TokenPair> {
+    const now = Math.floor(Date.now() / 1000);
+    const access = await new SignJWT({ typ: 'access', sid: session.id })
+      .setProtectedHeader({ alg: ALGORITHM })
+      .setSubject(String(session.userId))
+      .setIssuedAt(now)
+      .setExpirationTime(now + this.accessTtlSeconds)
+      .sign(this.key);
+    const refresh = await new SignJWT({ typ: 'refresh', sid: session.id })
+      .setProtectedHeader({ alg: ALGORITHM })
+      .setSubject(String(session.userId))
+      .setJti(session.refreshId)
+      .setIssuedAt(now)
+      .setExpirationTime(now + this.refreshTtlSeconds)
+      .sign(this.key);
+    return { access, refresh };
+  }
+
+  async signIn(userId: number): Promise<TokenPair> {
+    const session: Session = { id: randomUUID(), userId, refreshId: randomUUID(), ended: false };
+    this.sessions.set(session.id, session);
+    return this.sign(session);
+  }
+
+  private async claims(token: string, type: 'access' | 'refresh') {
+    try {
+      const { payload } = await jwtVerify(token, this.key, { algorithms: [ALGORITHM] });
+      if (payload.typ !== type || typeof payload.sid !== 'string' || !payload.sub) return null;
+      return payload;
+    } catch (error) {
+      if (error instanceof errors.JOSEError) return null;
+      throw error;
+    }
+  }
+
+  /** The user of a valid access token of a live session; 401 otherwise. */
+  async verifyAccess(token: string): Promise<number> {
+    const claims = await this.claims(token, 'access');
+    const session = claims ? this.sessions.get(claims.sid as string) : undefined;
+    if (!session || session.ended) throw invalidAccess();
+    return session.userId;
+  }
+
+  async refresh(token: string): Promise<TokenPair> {
+    const claims = await this.claims(token, 'refresh');
+    const session = claims ? this.sessions.get(claims.sid as string) : undefined;
+    if (!claims || !session || session.ended) throw invalidRefresh();
+    if (claims.jti !== session.refreshId) {
+      session.ended = true;
+      throw invalidRefresh();
+    }
+    session.refreshId = randomUUID();
+    return this.sign(session);
+  }
+
+  /** Ends the sessions these tokens belong to; tokens that are not valid are ignored. */
+  async endSessions(tokens: { access?: string; refresh?: string }) {
+    for (const [token, type] of [
+      [tokens.access, 'access'],
+      [tokens.refresh, 'refresh'],
+    ] as const) {
+      if (!token) continue;
+      const claims = await this.claims(token, type);
+      const session = claims ? this.sessions.get(claims.sid as string) : undefined;
+      if (session) session.ended = true;
+    }
+  }
+}

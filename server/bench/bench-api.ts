@@ -1,0 +1,158 @@
+/**
+ * Load figures of the API stand-in: requests per second and p99 latency of the group list, the
+ * member list and creating an expense under 50 concurrent clients for 10 s each, on a group of
+ * 50 members and 5,000 expenses; then how long the member list takes as a group grows from 10 to
+ * 50 members and from 500 to 5,000 expenses, both when its figures are already worked out and
+ * right after a write (when they have to be worked out again).
+ * Writes the figures into bench/results.json under "api", keeping the other keys.
+ *
+ * Run: npx tsx server/bench/bench-api.ts   (BENCH_SECONDS and BENCH_CONNECTIONS override 10 and 50)
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import autocannon from 'autocannon';
+
+import { call, signIn } from '../testing/client';
+import { startServer, type StartedServer } from '../testing/startServer';
+import { BENCH_GROUP, BENCH_PHONE, benchFixture, equalShares } from './fixture';
+
+const RESULTS = join(__dirname, '..', '..', 'bench', 'results.json');
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+
+type Load = {
+  requestsPerSecond: number;
+  p99Ms: number;
+  requests: number;
+  non2xx: number;
+  errors: number;
+};
+
+async function load(
+  url: string,
+  token: string,
+  method: 'GET' | 'POST' = 'GET',
+  body?: unknown,
+): Promise<Load> {
+  const result = await autocannon({
+    url,
+    method,
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return {
+    requestsPerSecond: Math.round(result.requests.average),
+    p99Ms: result.latency.p99,
+    requests: result.requests.total,
+    non2xx: result.non2xx,
+    errors: result.errors + result.timeouts,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Number(sorted[Math.floor(sorted.length / 2)].toFixed(2));
+};
+
+/** Time until the whole answer has arrived (its bytes read, not parsed). */
+async function timed(url: string, token: string): Promise<number> {
+  const started = process.hrtime.bigint();
+  const answer = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+  await answer.arrayBuffer();
+  if (answer.status !== 200) throw new Error(`members answered ${answer.status}`);
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+const expenseBody = (members: number) => {
+  const among = Array.from({ length: Math.min(members, 10) }, (_, i) => i + 1);
+  return {
+    title: 'هزینه سنجش',
+    category_id: 2,
+    note: '',
+    date: '1404-01-15',
+    group_id: BENCH_GROUP,
+    payers: [{ user_id: 1, amount: 120_000 }],
+    splits: [{ split_type: 'EQU', title: '', shares: equalShares(120_000, among) }],
+  };
+};
+
+async function prepare(server: StartedServer, members: number, expenses: number) {
+  await server.seed(benchFixture(members, expenses));
+  return (await signIn(server.url, BENCH_PHONE)).access;
+}
+
+async function growth(server: StartedServer) {
+  const rows: Record<string, { warmMs: number; afterWriteMs: number }> = {};
+  for (const members of [10, 50]) {
+    for (const expenses of [500, 5000]) {
+      const token = await prepare(server, members, expenses);
+      const url = `${server.url}/api/groups/${BENCH_GROUP}/members/`;
+      await timed(url, token);
+      const warm: number[] = [];
+      for (let i = 0; i < 40; i += 1) warm.push(await timed(url, token));
+      const afterWrite: number[] = [];
+      for (let i = 0; i < 15; i += 1) {
+        await call(server.url, 'POST', '/api/expenses/', { token, body: expenseBody(members) });
+        afterWrite.push(await timed(url, token));
+      }
+      const label = `${members} members, ${expenses} expenses`;
+      rows[label] = { warmMs: median(warm), afterWriteMs: median(afterWrite) };
+      console.log(`members answer, ${label}:`, rows[label]);
+    }
+  }
+  return rows;
+}
+
+async function main() {
+  // The request log is switched off so that the figures measure the server, not a pipe.
+  const server = await startServer({ seed: 'empty', env: { API_LOG: '0' } });
+  try {
+    const token = await prepare(server, 50, 5000);
+    const base = server.url;
+    console.log(
+      `${CONNECTIONS} connections, ${SECONDS} s each, group of 50 members and 5,000 expenses`,
+    );
+    const groupList = await load(`${base}/api/groups/`, token);
+    console.log('group list     ', groupList);
+    const members = await load(`${base}/api/groups/${BENCH_GROUP}/members/`, token);
+    console.log('members        ', members);
+    const createExpense = await load(`${base}/api/expenses/`, token, 'POST', expenseBody(50));
+    console.log('create expense ', createExpense);
+
+    const membersGrowth = await growth(server);
+
+    const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
+    const results = {
+      ...previous,
+      api: {
+        measuredAt: new Date().toISOString(),
+        setup: {
+          connections: CONNECTIONS,
+          secondsPerEndpoint: SECONDS,
+          members: 50,
+          expenses: 5000,
+          node: process.version,
+        },
+        groupList,
+        members,
+        createExpense,
+        membersGrowth,
+      },
+    };
+    writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
+    console.log(`written to ${RESULTS}`);
+  } finally {
+    await server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,70 @@
+/** Checks shared by the routes and the seed loader, so that seeded data obeys the same rules. */
+import { isValidJalaaliDate } from 'jalaali-js';
+
+import type { PayerPayload, SplitPayload, UserId } from '../../src/api/records';
+import { ApiError, badRequest } from '../http/envelope';
+import { figuresOf } from './accounts';
+import { categoryById } from './catalog';
+import { checkExpenseMoney, expenseFigures } from './money';
+import type { StoredExpense, StoredGroup } from './state';
+
+export const PHONE_PATTERN = '^09[0-9]{9}$';
+export const JALALI_DATE_PATTERN = '^[0-9]{4}-[0-9]{2}-[0-9]{2}$';
+
+export function isJalaliDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return !!match && isValidJalaaliDate(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
+/** Trimmed text of 1 to `max` characters, or a refusal naming the field. */
+export function requiredText(value: string, field: string, max = 255): string {
+  const text = value.trim();
+  if (text.length === 0 || text.length > max) throw badRequest({ field, reason: 'empty_or_long' });
+  return text;
+}
+
+export type ExpenseInput = {
+  title: string;
+  category_id: number;
+  date: string;
+  payers: PayerPayload[];
+  splits: SplitPayload[];
+};
+
+/**
+ * Refuses an expense whose money does not add up, or that names someone outside the group. On an
+ * update, a former member may stay in the expense as long as their own figures do not change:
+ * someone who has left cannot be handed a new debt.
+ */
+export function checkExpense(
+  group: StoredGroup,
+  input: ExpenseInput,
+  previous?: StoredExpense,
+): void {
+  requiredText(input.title, 'title');
+  if (!categoryById.has(input.category_id)) throw badRequest({ field: 'category_id' });
+  if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
+  const fault = checkExpenseMoney(input.payers, input.splits);
+  if (fault) throw badRequest(fault);
+
+  const now = expenseFigures(input.payers, input.splits);
+  const before = previous ? figuresOf(previous) : new Map<UserId, { paid: number; owed: number }>();
+  for (const user of new Set([...now.keys(), ...before.keys()])) {
+    if (group.members.has(user)) continue;
+    const a = now.get(user) ?? { paid: 0, owed: 0 };
+    const b = before.get(user) ?? { paid: 0, owed: 0 };
+    if (!before.has(user) || a.paid !== b.paid || a.owed !== b.owed) {
+      throw badRequest({ reason: 'not_a_member', user_id: user });
+    }
+  }
+}
+
+export function checkTransferParties(group: StoredGroup, from: UserId, to: UserId): void {
+  if (from === to) throw badRequest({ reason: 'same_parties' });
+  if (!group.members.has(from) || !group.members.has(to)) {
+    throw badRequest({ reason: 'not_a_member' });
+  }
+}
+
+export const notAMember = () => new ApiError(403, 'GROUP_004');
+export const notTheOwner = () => new ApiError(403, 'GROUP_006');

@@ -1,0 +1,183 @@
+/**
+ * The stand-in's whole data, in memory. Records are stored as they were accepted; every figure the
+ * answers carry (balances, repayments, totals, statuses) is derived from them when asked for.
+ */
+import type {
+  ActivityType,
+  BankCard,
+  FileType,
+  Gender,
+  GroupId,
+  GroupType,
+  MemberRole,
+  PayerPayload,
+  SplitPayload,
+  UserId,
+} from '../../src/api/records';
+
+export type StoredUser = {
+  id: UserId;
+  phone_number: string;
+  first_name: string;
+  last_name: string;
+  birth_date: string;
+  gender: Gender | '';
+  avatar_id: number | null;
+  bank_card: BankCard | null;
+  created_at: string;
+};
+
+export type Membership = { user_id: UserId; role: MemberRole; joined_at: string };
+
+export type StoredGroup = {
+  id: GroupId;
+  name: string;
+  group_type: GroupType;
+  simplify_settlements: boolean;
+  created_at: string;
+  updated_at: string;
+  /** In joining order; the owner is the first member. */
+  members: Map<UserId, Membership>;
+  expenseIds: Set<number>;
+  transferIds: Set<number>;
+  /** Raised by every write that can change a figure, so derived answers know to recompute. */
+  revision: number;
+};
+
+export type StoredExpense = {
+  id: number;
+  group_id: GroupId;
+  title: string;
+  category_id: number;
+  note: string;
+  date: string;
+  attachment_id: number | null;
+  payers: PayerPayload[];
+  splits: SplitPayload[];
+  created_by: UserId;
+  created_at: string;
+  updated_at: string;
+};
+
+export type StoredTransfer = {
+  id: number;
+  group_id: GroupId;
+  from_user_id: UserId;
+  to_user_id: UserId;
+  amount: number;
+  date: string;
+  note: string;
+  attachment_id: number | null;
+  created_by: UserId;
+  created_at: string;
+  updated_at: string;
+};
+
+export type StoredFile = {
+  id: number;
+  owner_id: UserId;
+  file_type: FileType;
+  mime: string;
+  /** Random, so that a file's address cannot be guessed; never the name the client sent. */
+  file_name: string;
+  size: number;
+  created_at: string;
+};
+
+/** Something that happened in a group, written once and shown in the feed of each member. */
+export type GroupEvent = {
+  id: number;
+  group_id: GroupId;
+  group_name: string;
+  activity_type: ActivityType;
+  title: string;
+  details: string;
+  actor_id: UserId | null;
+  source_object_id: number | null;
+  created_at: string;
+};
+
+export type FeedEntry = { id: number; event: GroupEvent; is_read: boolean };
+
+export type StoredReminder = {
+  id: number;
+  sender_id: UserId;
+  receiver_id: UserId;
+  group_id: GroupId;
+  group_name: string;
+  amount: number;
+  created_at: string;
+  read_by_receiver: boolean;
+};
+
+export type Counters = {
+  user: number;
+  expense: number;
+  transfer: number;
+  file: number;
+  event: number;
+  feed: number;
+  reminder: number;
+};
+
+export type State = {
+  users: Map<UserId, StoredUser>;
+  usersByPhone: Map<string, UserId>;
+  groups: Map<GroupId, StoredGroup>;
+  expenses: Map<number, StoredExpense>;
+  transfers: Map<number, StoredTransfer>;
+  files: Map<number, StoredFile>;
+  /** Each group's events, oldest first. */
+  groupEvents: Map<GroupId, GroupEvent[]>;
+  /** Each user's feed, oldest first (ids rise with time). */
+  feeds: Map<UserId, FeedEntry[]>;
+  reminders: Map<number, StoredReminder>;
+  counters: Counters;
+  /** Raised whenever a user's names or avatar change, which every record naming them shows. */
+  profileRevision: number;
+};
+
+export function createState(): State {
+  return {
+    users: new Map(),
+    usersByPhone: new Map(),
+    groups: new Map(),
+    expenses: new Map(),
+    transfers: new Map(),
+    files: new Map(),
+    groupEvents: new Map(),
+    feeds: new Map(),
+    reminders: new Map(),
+    counters: { user: 0, expense: 0, transfer: 0, file: 0, event: 0, feed: 0, reminder: 0 },
+    profileRevision: 0,
+  };
+}
+
+export function nextId(state: State, kind: keyof Counters): number {
+  state.counters[kind] += 1;
+  return state.counters[kind];
+}
+
+export const nowText = () => new Date().toISOString();
+
+export function groupExpenses(state: State, group: StoredGroup): StoredExpense[] {
+  const list: StoredExpense[] = [];
+  for (const id of group.expenseIds) {
+    const expense = state.expenses.get(id);
+    if (expense) list.push(expense);
+  }
+  return list;
+}
+
+export function groupTransfers(state: State, group: StoredGroup): StoredTransfer[] {
+  const list: StoredTransfer[] = [];
+  for (const id of group.transferIds) {
+    const transfer = state.transfers.get(id);
+    if (transfer) list.push(transfer);
+  }
+  return list;
+}
+
+export function userGroups(state: State, userId: UserId): StoredGroup[] {
+  return [...state.groups.values()].filter((group) => group.members.has(userId));
+}

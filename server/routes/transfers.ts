@@ -1,0 +1,166 @@
+/** Transfers: one member paying another outside the app. Record, read, edit, delete. */
+import type { FastifyInstance } from 'fastify';
+
+import type { TransferPayload } from '../../src/api/records';
+import type { Context } from '../context';
+import { recordEvent, transferSentence } from '../domain/events';
+import { checkTransferParties, isJalaliDate } from '../domain/rules';
+import { nextId, nowText, type StoredGroup, type StoredTransfer } from '../domain/state';
+import { transferDetailOf } from '../domain/views';
+import { findGroup, numericId, touched } from '../http/access';
+import { ApiError, badRequest, notFound, ok } from '../http/envelope';
+import {
+  body,
+  groupId,
+  jalaliDate,
+  noQuery,
+  positiveAmount,
+  recordId,
+  text,
+} from '../http/schemas';
+
+const fields = {
+  group_id: groupId,
+  from_user_id: recordId,
+  to_user_id: recordId,
+  amount: positiveAmount,
+  date: jalaliDate,
+  attachment_id: { anyOf: [recordId, { type: 'null' }] },
+  note: text(2000),
+};
+const required = ['group_id', 'from_user_id', 'to_user_id', 'amount', 'date', 'note'];
+
+type TransferParams = { Params: { transferId: string } };
+
+export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
+  function transferFor(
+    raw: string,
+    userId: number,
+  ): { transfer: StoredTransfer; group: StoredGroup } {
+    const transfer = ctx.state.transfers.get(numericId(raw));
+    if (!transfer) throw notFound();
+    const group = ctx.state.groups.get(transfer.group_id);
+    if (!group || !group.members.has(userId)) throw new ApiError(403, 'TRANSFER_003');
+    return { transfer, group };
+  }
+
+  function checkAttachment(
+    attachmentId: number | null | undefined,
+    userId: number,
+    kept?: number | null,
+  ) {
+    if (attachmentId == null || attachmentId === kept) return;
+    const file = ctx.state.files.get(attachmentId);
+    if (!file || file.owner_id !== userId) throw new ApiError(403, 'TRANSFER_005');
+  }
+
+  app.post<{ Body: TransferPayload }>(
+    '/api/transfers/',
+    { schema: { querystring: noQuery, body: body(fields, required) } },
+    async (request, reply) => {
+      const input = request.body;
+      const group = findGroup(ctx, input.group_id);
+      if (!group.members.has(request.userId)) throw new ApiError(403, 'GROUP_004');
+      checkTransferParties(group, input.from_user_id, input.to_user_id);
+      if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
+      checkAttachment(input.attachment_id, request.userId);
+
+      const at = nowText();
+      const transfer: StoredTransfer = {
+        id: nextId(ctx.state, 'transfer'),
+        group_id: group.id,
+        from_user_id: input.from_user_id,
+        to_user_id: input.to_user_id,
+        amount: input.amount,
+        date: input.date,
+        note: input.note,
+        attachment_id: input.attachment_id ?? null,
+        created_by: request.userId,
+        created_at: at,
+        updated_at: at,
+      };
+      ctx.state.transfers.set(transfer.id, transfer);
+      group.transferIds.add(transfer.id);
+      touched(group);
+      recordEvent(ctx, {
+        group,
+        type: 'ADD_TRANSFER',
+        actorId: request.userId,
+        ...transferSentence(ctx, 'ADD_TRANSFER', request.userId, transfer),
+        sourceId: transfer.id,
+        audience: group.members.keys(),
+      });
+      reply.status(201);
+      return ok(transferDetailOf(ctx, transfer), 'TRANSFER_001');
+    },
+  );
+
+  app.get<TransferParams>(
+    '/api/transfers/:transferId/',
+    { schema: { querystring: noQuery } },
+    async (request) =>
+      ok(transferDetailOf(ctx, transferFor(request.params.transferId, request.userId).transfer)),
+  );
+
+  app.patch<TransferParams & { Body: TransferPayload }>(
+    '/api/transfers/:transferId/',
+    { schema: { querystring: noQuery, body: body(fields, required) } },
+    async (request) => {
+      const { transfer, group } = transferFor(request.params.transferId, request.userId);
+      const input = request.body;
+      if (input.group_id.toLowerCase() !== transfer.group_id)
+        throw badRequest({ field: 'group_id' });
+      const sameMoney =
+        input.from_user_id === transfer.from_user_id &&
+        input.to_user_id === transfer.to_user_id &&
+        input.amount === transfer.amount;
+      // A party who has left may stay on the record, but no money may be moved to or from them.
+      if (!sameMoney) checkTransferParties(group, input.from_user_id, input.to_user_id);
+      if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
+      checkAttachment(input.attachment_id, request.userId, transfer.attachment_id);
+
+      const updated: StoredTransfer = {
+        ...transfer,
+        from_user_id: input.from_user_id,
+        to_user_id: input.to_user_id,
+        amount: input.amount,
+        date: input.date,
+        note: input.note,
+        attachment_id:
+          input.attachment_id === undefined ? transfer.attachment_id : input.attachment_id,
+        updated_at: nowText(),
+      };
+      ctx.state.transfers.set(updated.id, updated);
+      touched(group);
+      recordEvent(ctx, {
+        group,
+        type: 'EDIT_TRANSFER',
+        actorId: request.userId,
+        ...transferSentence(ctx, 'EDIT_TRANSFER', request.userId, updated),
+        sourceId: updated.id,
+        audience: group.members.keys(),
+      });
+      return ok(transferDetailOf(ctx, updated), 'GENERIC_001');
+    },
+  );
+
+  app.delete<TransferParams>(
+    '/api/transfers/:transferId/',
+    { schema: { querystring: noQuery } },
+    async (request) => {
+      const { transfer, group } = transferFor(request.params.transferId, request.userId);
+      ctx.state.transfers.delete(transfer.id);
+      group.transferIds.delete(transfer.id);
+      touched(group);
+      recordEvent(ctx, {
+        group,
+        type: 'DELETE_TRANSFER',
+        actorId: request.userId,
+        ...transferSentence(ctx, 'DELETE_TRANSFER', request.userId, transfer),
+        sourceId: transfer.id,
+        audience: group.members.keys(),
+      });
+      return ok(null, 'TRANSFER_002');
+    },
+  );
+}
