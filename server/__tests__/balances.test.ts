@@ -27,35 +27,15 @@ import type {
   UserStats,
 } from '../../src/api/records';
 import type { TestClient } from '../testing/client';
-import { startServer, type StartedServer } from '../testing/startServer';
-import { clientsOf, equalExpense, GROUP, groupFixture } from './fixtures';
-
-// Each file starts its own server process, which can take a few seconds on a busy machine.
-jest.setTimeout(30_000);
+import { equalExpense, GROUP, groupFixture, groupServer, transferBody } from './fixtures';
 
 const [A, B, C, D] = [1, 2, 3, 4];
 
-let server: StartedServer;
-let as: Record<number, TestClient>;
-
-beforeAll(async () => {
-  server = await startServer({ seed: 'empty' });
-});
-afterAll(() => server?.stop());
+const { as } = groupServer(groupFixture([A, B, C, D]), [A, B, C, D]);
 beforeEach(async () => {
-  await server.seed(groupFixture([A, B, C, D]));
-  as = await clientsOf(server.url, [A, B, C, D]);
   await as[A].post('/api/expenses/', equalExpense(A, 300, [A, B, C], 'E1'));
   await as[B].post('/api/expenses/', equalExpense(B, 90, [B, C, D], 'E2'));
-  await as[C].post('/api/transfers/', {
-    group_id: GROUP,
-    from_user_id: C,
-    to_user_id: A,
-    amount: 50,
-    date: '1404-03-05',
-    attachment_id: null,
-    note: '',
-  });
+  await as[C].post('/api/transfers/', transferBody(C, A, 50, '1404-03-05'));
 });
 
 type Line = [from: number, to: number, amount: number];
@@ -156,15 +136,10 @@ describe('balances and repayments of the worked example', () => {
       [C, 80],
       [D, 30],
     ]) {
-      const paid = await as[from].post('/api/transfers/', {
-        group_id: GROUP,
-        from_user_id: from,
-        to_user_id: A,
-        amount,
-        date: '1404-03-06',
-        attachment_id: null,
-        note: '',
-      });
+      const paid = await as[from].post(
+        '/api/transfers/',
+        transferBody(from, A, amount, '1404-03-06'),
+      );
       expect(paid.status).toBe(201);
     }
     const { balances, repayments } = await membersView(as[A]);

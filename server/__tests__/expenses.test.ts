@@ -1,42 +1,7 @@
 import type { ExpenseDetail, GroupItem, GroupMember } from '../../src/api/records';
-import type { TestClient } from '../testing/client';
-import { startServer, type StartedServer } from '../testing/startServer';
-import { clientsOf, GROUP, groupFixture } from './fixtures';
+import { expenseBody, GROUP, groupFixture, groupServer, splitOf, transferBody } from './fixtures';
 
-// Each file starts its own server process, which can take a few seconds on a busy machine.
-jest.setTimeout(30_000);
-
-let server: StartedServer;
-let as: Record<number, TestClient>;
-
-beforeAll(async () => {
-  server = await startServer({ seed: 'empty' });
-});
-afterAll(() => server?.stop());
-beforeEach(async () => {
-  await server.seed(groupFixture([1, 2, 3]));
-  as = await clientsOf(server.url, [1, 2, 3]);
-});
-
-type Share = { user_id: number; amount: number; value: number };
-type Split = { split_type: string; title: string; shares: Share[] };
-
-const shares = (split_type: string, entries: [number, number, number][]): Split => ({
-  split_type,
-  title: '',
-  shares: entries.map(([user_id, amount, value]) => ({ user_id, amount, value })),
-});
-
-const expense = (payers: [number, number][], splits: Split[], extra: object = {}) => ({
-  title: 'شام',
-  category_id: 2,
-  note: '',
-  date: '1404-03-01',
-  group_id: GROUP,
-  payers: payers.map(([user_id, amount]) => ({ user_id, amount })),
-  splits,
-  ...extra,
-});
+const { as } = groupServer(groupFixture([1, 2, 3]), [1, 2, 3]);
 
 const history = async () => (await as[1].get<GroupItem[]>(`/api/groups/${GROUP}/items/`)).body;
 const members = async () => (await as[1].get<GroupMember[]>(`/api/groups/${GROUP}/members/`)).body;
@@ -45,10 +10,10 @@ describe('expenses that are refused', () => {
   it.each([
     [
       'payers paying more than the shares',
-      expense(
+      expenseBody(
         [[1, 100]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 33, 1],
             [2, 33, 1],
             [3, 33, 1],
@@ -59,10 +24,10 @@ describe('expenses that are refused', () => {
     ],
     [
       'equal shares more than one toman apart',
-      expense(
+      expenseBody(
         [[1, 100]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 35, 1],
             [2, 33, 1],
             [3, 32, 1],
@@ -73,10 +38,10 @@ describe('expenses that are refused', () => {
     ],
     [
       'percentages summing to 99',
-      expense(
+      expenseBody(
         [[1, 99]],
         [
-          shares('PCT', [
+          splitOf('PCT', [
             [1, 33, 33],
             [2, 33, 33],
             [3, 33, 33],
@@ -87,10 +52,10 @@ describe('expenses that are refused', () => {
     ],
     [
       'amounts that do not follow the percentages',
-      expense(
+      expenseBody(
         [[1, 100]],
         [
-          shares('PCT', [
+          splitOf('PCT', [
             [1, 30, 50],
             [2, 70, 50],
           ]),
@@ -100,10 +65,10 @@ describe('expenses that are refused', () => {
     ],
     [
       'amounts that do not follow the weights',
-      expense(
+      expenseBody(
         [[1, 100]],
         [
-          shares('SHR', [
+          splitOf('SHR', [
             [1, 50, 1],
             [2, 50, 3],
           ]),
@@ -113,10 +78,10 @@ describe('expenses that are refused', () => {
     ],
     [
       'an unequal share whose value is not its amount',
-      expense(
+      expenseBody(
         [[1, 100]],
         [
-          shares('UEQ', [
+          splitOf('UEQ', [
             [1, 60, 40],
             [2, 40, 40],
           ]),
@@ -126,21 +91,21 @@ describe('expenses that are refused', () => {
     ],
     [
       'a payer twice',
-      expense(
+      expenseBody(
         [
           [1, 50],
           [1, 50],
         ],
-        [shares('UEQ', [[1, 100, 100]])],
+        [splitOf('UEQ', [[1, 100, 100]])],
       ),
       'duplicate_payer',
     ],
     [
       'a member twice in one split',
-      expense(
+      expenseBody(
         [[1, 100]],
         [
-          shares('UEQ', [
+          splitOf('UEQ', [
             [2, 50, 50],
             [2, 50, 50],
           ]),
@@ -150,10 +115,10 @@ describe('expenses that are refused', () => {
     ],
     [
       'a total of nothing',
-      expense(
+      expenseBody(
         [[1, 0]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 0, 1],
             [2, 0, 1],
           ]),
@@ -163,15 +128,15 @@ describe('expenses that are refused', () => {
     ],
     [
       'a payer from outside the group',
-      expense([[4, 100]], [shares('UEQ', [[1, 100, 100]])]),
+      expenseBody([[4, 100]], [splitOf('UEQ', [[1, 100, 100]])]),
       'not_a_member',
     ],
     [
       'a share for someone outside the group',
-      expense(
+      expenseBody(
         [[1, 100]],
         [
-          shares('UEQ', [
+          splitOf('UEQ', [
             [1, 50, 50],
             [5, 50, 50],
           ]),
@@ -189,36 +154,36 @@ describe('expenses that are refused', () => {
   });
 
   it.each([
-    ['a negative amount', expense([[1, -100]], [shares('UEQ', [[1, -100, -100]])])],
-    ['a fraction of a toman', expense([[1, 10.5]], [shares('UEQ', [[1, 10.5, 10.5]])])],
+    ['a negative amount', expenseBody([[1, -100]], [splitOf('UEQ', [[1, -100, -100]])])],
+    ['a fraction of a toman', expenseBody([[1, 10.5]], [splitOf('UEQ', [[1, 10.5, 10.5]])])],
     [
       'an amount beyond safe integers',
-      expense([[1, 2 ** 53]], [shares('UEQ', [[1, 2 ** 53, 2 ** 53]])]),
+      expenseBody([[1, 2 ** 53]], [splitOf('UEQ', [[1, 2 ** 53, 2 ** 53]])]),
     ],
     [
       'an amount sent as text',
-      expense([[1, '100' as unknown as number]], [shares('UEQ', [[1, 100, 100]])]),
+      expenseBody([[1, '100' as unknown as number]], [splitOf('UEQ', [[1, 100, 100]])]),
     ],
-    ['an unknown split type', expense([[1, 100]], [shares('XYZ', [[1, 100, 100]])])],
-    ['no splits', expense([[1, 100]], [])],
-    ['no payers', expense([], [shares('UEQ', [[1, 100, 100]])])],
+    ['an unknown split type', expenseBody([[1, 100]], [splitOf('XYZ', [[1, 100, 100]])])],
+    ['no splits', expenseBody([[1, 100]], [])],
+    ['no payers', expenseBody([], [splitOf('UEQ', [[1, 100, 100]])])],
     [
       'a field it does not know',
-      expense([[1, 100]], [shares('UEQ', [[1, 100, 100]])], { currency: 'IRR' }),
+      expenseBody([[1, 100]], [splitOf('UEQ', [[1, 100, 100]])], { currency: 'IRR' }),
     ],
     [
       'a date that is no Jalali date',
-      expense([[1, 100]], [shares('UEQ', [[1, 100, 100]])], { date: '1404-13-01' }),
+      expenseBody([[1, 100]], [splitOf('UEQ', [[1, 100, 100]])], { date: '1404-13-01' }),
     ],
     [
       'a day its year does not have',
-      expense([[1, 100]], [shares('UEQ', [[1, 100, 100]])], { date: '1404-12-30' }),
+      expenseBody([[1, 100]], [splitOf('UEQ', [[1, 100, 100]])], { date: '1404-12-30' }),
     ],
     [
       'an unknown category',
-      expense([[1, 100]], [shares('UEQ', [[1, 100, 100]])], { category_id: 999 }),
+      expenseBody([[1, 100]], [splitOf('UEQ', [[1, 100, 100]])], { category_id: 999 }),
     ],
-    ['a blank title', expense([[1, 100]], [shares('UEQ', [[1, 100, 100]])], { title: '   ' })],
+    ['a blank title', expenseBody([[1, 100]], [splitOf('UEQ', [[1, 100, 100]])], { title: '   ' })],
   ])('refuses %s', async (_label, body) => {
     const before = await history();
     const answer = await as[1].post('/api/expenses/', body);
@@ -232,10 +197,10 @@ describe('expenses that are accepted', () => {
   it.each([
     [
       '100 shared equally by three',
-      expense(
+      expenseBody(
         [[1, 100]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 34, 1],
             [2, 33, 1],
             [3, 33, 1],
@@ -245,10 +210,10 @@ describe('expenses that are accepted', () => {
     ],
     [
       '2 shared equally by three',
-      expense(
+      expenseBody(
         [[1, 2]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 1, 1],
             [2, 1, 1],
             [3, 0, 1],
@@ -258,10 +223,10 @@ describe('expenses that are accepted', () => {
     ],
     [
       '10 at 33, 33 and 34 percent, apportioned',
-      expense(
+      expenseBody(
         [[1, 10]],
         [
-          shares('PCT', [
+          splitOf('PCT', [
             [1, 3, 33],
             [2, 3, 33],
             [3, 4, 34],
@@ -271,10 +236,10 @@ describe('expenses that are accepted', () => {
     ],
     [
       '100 at 29 and 71 percent',
-      expense(
+      expenseBody(
         [[1, 100]],
         [
-          shares('PCT', [
+          splitOf('PCT', [
             [1, 29, 29],
             [2, 71, 71],
           ]),
@@ -283,10 +248,10 @@ describe('expenses that are accepted', () => {
     ],
     [
       '10 in weights 1 and 3',
-      expense(
+      expenseBody(
         [[1, 10]],
         [
-          shares('SHR', [
+          splitOf('SHR', [
             [1, 3, 1],
             [2, 7, 3],
           ]),
@@ -295,14 +260,14 @@ describe('expenses that are accepted', () => {
     ],
     [
       'two payers and two splits',
-      expense(
+      expenseBody(
         [
           [1, 700],
           [2, 300],
         ],
         [
-          shares('UEQ', [[1, 500, 500]]),
-          shares('EQU', [
+          splitOf('UEQ', [[1, 500, 500]]),
+          splitOf('EQU', [
             [2, 250, 1],
             [3, 250, 1],
           ]),
@@ -311,14 +276,14 @@ describe('expenses that are accepted', () => {
     ],
     [
       'a split without an amount beside a complete one',
-      expense(
+      expenseBody(
         [[1, 90]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 0, 1],
             [2, 0, 1],
           ]),
-          shares('UEQ', [[3, 90, 90]]),
+          splitOf('UEQ', [[3, 90, 90]]),
         ],
       ),
     ],
@@ -335,10 +300,10 @@ describe('expenses that are accepted', () => {
   });
 
   it('reads back exactly what was sent, so that saving it unchanged changes nothing', async () => {
-    const body = expense(
+    const body = expenseBody(
       [[1, 10]],
       [
-        shares('PCT', [
+        splitOf('PCT', [
           [1, 3, 33],
           [2, 3, 33],
           [3, 4, 34],
@@ -369,7 +334,7 @@ describe('expenses that are accepted', () => {
       group_id: read.group_id,
       payers: read.payers.map((payer) => ({ user_id: payer.user.id, amount: payer.amount })),
       splits: [
-        shares('PCT', [
+        splitOf('PCT', [
           [1, 3, 33],
           [2, 3, 33],
           [3, 4, 34],
@@ -387,10 +352,10 @@ describe('expenses that are accepted', () => {
   ])('refuses an update with %s', async (_label, change) => {
     const created = await as[1].post<ExpenseDetail>(
       '/api/expenses/',
-      expense(
+      expenseBody(
         [[1, 30]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 10, 1],
             [2, 10, 1],
             [3, 10, 1],
@@ -400,10 +365,10 @@ describe('expenses that are accepted', () => {
     );
     const id = created.body.result!.id;
     const update = {
-      ...expense(
+      ...expenseBody(
         [[1, 60]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 20, 1],
             [2, 20, 1],
             [3, 20, 1],
@@ -422,10 +387,10 @@ describe('expenses that are accepted', () => {
   it('lets an expense keep a member who left, but hands them no new debt', async () => {
     const created = await as[1].post<ExpenseDetail>(
       '/api/expenses/',
-      expense(
+      expenseBody(
         [[1, 30]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 10, 1],
             [2, 10, 1],
             [3, 10, 1],
@@ -435,23 +400,15 @@ describe('expenses that are accepted', () => {
     );
     const id = created.body.result!.id;
     // Member 3 settles up and leaves.
-    await as[3].post('/api/transfers/', {
-      group_id: GROUP,
-      from_user_id: 3,
-      to_user_id: 1,
-      amount: 10,
-      date: '1404-03-02',
-      attachment_id: null,
-      note: '',
-    });
+    await as[3].post('/api/transfers/', transferBody(3, 1, 10, '1404-03-02'));
     expect((await as[3].delete(`/api/groups/${GROUP}/members/`)).status).toBe(200);
 
     const base = { expense_id: id, attachment_id: null };
     const retitled = {
-      ...expense(
+      ...expenseBody(
         [[1, 30]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 10, 1],
             [2, 10, 1],
             [3, 10, 1],
@@ -464,10 +421,10 @@ describe('expenses that are accepted', () => {
     expect((await as[1].patch(`/api/expenses/${id}/`, retitled)).status).toBe(200);
 
     const moreForTheLeaver = {
-      ...expense(
+      ...expenseBody(
         [[1, 60]],
         [
-          shares('EQU', [
+          splitOf('EQU', [
             [1, 20, 1],
             [2, 20, 1],
             [3, 20, 1],

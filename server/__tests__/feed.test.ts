@@ -7,35 +7,21 @@ import type {
   UserActivity,
 } from '../../src/api/records';
 import type { TestClient } from '../testing/client';
-import { startServer, type StartedServer } from '../testing/startServer';
-import { clientsOf, equalExpense, GROUP, groupFixture } from './fixtures';
-
-// Each file starts its own server process, which can take a few seconds on a busy machine.
-jest.setTimeout(30_000);
-
-let server: StartedServer;
-let as: Record<number, TestClient>;
-
-beforeAll(async () => {
-  server = await startServer({ seed: 'empty' });
-});
-afterAll(() => server?.stop());
+import { equalExpense, GROUP, groupFixture, groupServer, transferBody } from './fixtures';
 
 // 1 paid 300 for 1, 2 and 3: 2 and 3 each owe 1 a hundred. 4 and 5 are in no group with them.
-beforeEach(async () => {
-  await server.seed(
-    groupFixture([1, 2, 3], {
-      expenses: [
-        {
-          ...equalExpense(1, 300, [1, 2, 3]),
-          created_by: 1,
-          created_at: '2025-01-02T10:00:00.000Z',
-        },
-      ],
-    }),
-  );
-  as = await clientsOf(server.url, [1, 2, 3, 4]);
-});
+const { as } = groupServer(
+  groupFixture([1, 2, 3], {
+    expenses: [
+      {
+        ...equalExpense(1, 300, [1, 2, 3]),
+        created_by: 1,
+        created_at: '2025-01-02T10:00:00.000Z',
+      },
+    ],
+  }),
+  [1, 2, 3, 4],
+);
 
 const remind = (from: number, receiver: number, amount: number) =>
   as[from].post<Reminder>('/api/reminders/', { receiver, group_id: GROUP, amount });
@@ -44,15 +30,7 @@ const reminders = async (user: number, query = '') =>
 const unread = async (user: number) =>
   (await as[user].get<UnreadCounts>('/api/users/me/unread-counts/')).body.result!;
 const payBack = (from: number, amount: number) =>
-  as[from].post<TransferDetail>('/api/transfers/', {
-    group_id: GROUP,
-    from_user_id: from,
-    to_user_id: 1,
-    amount,
-    date: '1404-03-03',
-    attachment_id: null,
-    note: '',
-  });
+  as[from].post<TransferDetail>('/api/transfers/', transferBody(from, 1, amount, '1404-03-03'));
 
 describe('reminders', () => {
   it('reaches the debtor unread and shows the creditor a sent one', async () => {
@@ -141,15 +119,7 @@ describe('the activity feed', () => {
         1,
         async (c) => {
           const id = (await payBack(3, 10)).body.result!.id;
-          return c[1].patch(`/api/transfers/${id}/`, {
-            group_id: GROUP,
-            from_user_id: 3,
-            to_user_id: 1,
-            amount: 20,
-            date: '1404-03-03',
-            attachment_id: null,
-            note: '',
-          });
+          return c[1].patch(`/api/transfers/${id}/`, transferBody(3, 1, 20, '1404-03-03'));
         },
       ],
       [

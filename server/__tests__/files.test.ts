@@ -2,12 +2,7 @@ import ExcelJS from 'exceljs';
 
 import type { ExpenseDetail, TransferDetail, UploadedFile } from '../../src/api/records';
 import { BALANCES_SHEET, EXPENSES_SHEET, TRANSFERS_SHEET } from '../domain/export';
-import type { TestClient } from '../testing/client';
-import { startServer, type StartedServer } from '../testing/startServer';
-import { equalExpense, GROUP, groupFixture, sessionsOf } from './fixtures';
-
-// Each file starts its own server process, which can take a few seconds on a busy machine.
-jest.setTimeout(30_000);
+import { equalExpense, GROUP, groupFixture, groupServer, transferBody } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -16,21 +11,8 @@ const PNG = Buffer.from(
 const JPEG_HEAD = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const LIMIT = 64 * 1024;
 
-let server: StartedServer;
-let as: Record<number, TestClient>;
-let tokens: Record<number, string>;
-
-beforeAll(async () => {
-  server = await startServer({ seed: 'empty', env: { API_UPLOAD_MAX_BYTES: String(LIMIT) } });
-});
-afterAll(() => server?.stop());
-beforeEach(async () => {
-  await server.seed(groupFixture([1, 2, 3]));
-  const sessions = await sessionsOf(server.url, [1, 2, 3]);
-  as = Object.fromEntries(Object.entries(sessions).map(([id, session]) => [id, session.client]));
-  tokens = Object.fromEntries(
-    Object.entries(sessions).map(([id, session]) => [id, session.access]),
-  );
+const { server, as, tokens } = groupServer(groupFixture([1, 2, 3]), [1, 2, 3], {
+  env: { API_UPLOAD_MAX_BYTES: String(LIMIT) },
 });
 
 async function upload(
@@ -129,11 +111,7 @@ describe('picture upload', () => {
   it('attaches a transfer picture to a transfer', async () => {
     const file = (await upload(2, { bytes: PNG, fileType: 'TA' })).body.result!;
     const created = await as[2].post<TransferDetail>('/api/transfers/', {
-      group_id: GROUP,
-      from_user_id: 2,
-      to_user_id: 1,
-      amount: 20,
-      date: '1404-03-02',
+      ...transferBody(2, 1, 20, '1404-03-02'),
       attachment_id: file.id,
       note: 'رسید',
     });
@@ -149,15 +127,7 @@ describe('group export', () => {
       ...equalExpense(1, 300, [1, 2, 3], 'بلیت قطار'),
       note: 'رفت',
     });
-    await as[2].post('/api/transfers/', {
-      group_id: GROUP,
-      from_user_id: 2,
-      to_user_id: 1,
-      amount: 100,
-      date: '1404-03-04',
-      attachment_id: null,
-      note: '',
-    });
+    await as[2].post('/api/transfers/', transferBody(2, 1, 100, '1404-03-04'));
 
     const answer = await as[3].get(`/api/groups/${GROUP}/export/`);
     expect(answer.status).toBe(200);

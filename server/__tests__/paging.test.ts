@@ -1,33 +1,19 @@
 import type { CursorPage, GroupItem, GroupListEntry, UserActivity } from '../../src/api/records';
 import type { TestClient } from '../testing/client';
-import { startServer, type StartedServer } from '../testing/startServer';
-import { clientsOf, equalExpense, GROUP, groupFixture } from './fixtures';
-
-// Each file starts its own server process, which can take a few seconds on a busy machine.
-jest.setTimeout(30_000);
-
-let server: StartedServer;
-let as: Record<number, TestClient>;
-
-beforeAll(async () => {
-  server = await startServer({ seed: 'empty' });
-});
-afterAll(() => server?.stop());
+import { equalExpense, GROUP, groupFixture, groupServer } from './fixtures';
 
 /** A group with 23 expenses, one a day, so that newest first is the reverse of their order. */
-beforeEach(async () => {
-  await server.seed(
-    groupFixture([1, 2], {
-      expenses: Array.from({ length: 23 }, (_, i) => ({
-        ...equalExpense(1, 100 + i, [1, 2], `هزینه ${i + 1}`),
-        date: `1404-01-${String(i + 1).padStart(2, '0')}`,
-        created_by: 1,
-        created_at: `2025-02-${String(i + 1).padStart(2, '0')}T10:00:00.000Z`,
-      })),
-    }),
-  );
-  as = await clientsOf(server.url, [1, 2]);
-});
+const { as, reseed } = groupServer(
+  groupFixture([1, 2], {
+    expenses: Array.from({ length: 23 }, (_, i) => ({
+      ...equalExpense(1, 100 + i, [1, 2], `هزینه ${i + 1}`),
+      date: `1404-01-${String(i + 1).padStart(2, '0')}`,
+      created_by: 1,
+      created_at: `2025-02-${String(i + 1).padStart(2, '0')}T10:00:00.000Z`,
+    })),
+  }),
+  [1, 2],
+);
 
 async function readAll<T>(client: TestClient, path: string) {
   const pages: T[][] = [];
@@ -54,9 +40,8 @@ describe('cursor paging', () => {
   });
 
   it('ends a list that fits one page with a null cursor', async () => {
-    await server.seed(groupFixture([1, 2]));
-    // Seeding ends every session.
-    as = await clientsOf(server.url, [1, 2]);
+    // Seeding ends every session: the people sign in again.
+    await reseed(groupFixture([1, 2]));
     const answer = await as[1].get<GroupItem[]>(`/api/groups/${GROUP}/items/`);
     expect(answer.body).toMatchObject({ success: true, result: [], meta: { next_cursor: null } });
   });

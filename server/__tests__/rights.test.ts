@@ -1,10 +1,6 @@
 import type { GroupDetailsResult, GroupListEntry } from '../../src/api/records';
 import type { TestClient } from '../testing/client';
-import { startServer, type StartedServer } from '../testing/startServer';
-import { clientsOf, equalExpense, GROUP, groupFixture } from './fixtures';
-
-// Each file starts its own server process, which can take a few seconds on a busy machine.
-jest.setTimeout(30_000);
+import { equalExpense, GROUP, groupFixture, groupServer, transferBody } from './fixtures';
 
 const OWNER = 1;
 const MEMBER = 2;
@@ -34,31 +30,13 @@ const fixture = groupFixture([OWNER, MEMBER], {
   ],
 });
 
-let server: StartedServer;
-let as: Record<number, TestClient>;
-
-beforeAll(async () => {
-  server = await startServer({ seed: 'empty' });
-});
-afterAll(() => server?.stop());
-beforeEach(async () => {
-  await server.seed(fixture);
-  as = await clientsOf(server.url, [OWNER, MEMBER, OUTSIDER]);
-});
+const { as } = groupServer(fixture, [OWNER, MEMBER, OUTSIDER]);
 
 type Method = 'get' | 'post' | 'patch' | 'delete';
 type Expectation = [status: number, code?: string];
 
 const group = `/api/groups/${GROUP}/`;
-const transferBody = {
-  group_id: GROUP,
-  from_user_id: MEMBER,
-  to_user_id: OWNER,
-  amount: 10,
-  date: '1404-03-03',
-  attachment_id: null,
-  note: '',
-};
+const transfer = transferBody(MEMBER, OWNER, 10, '1404-03-03');
 
 // [what, method, path, body, outsider, member, owner]
 const table: [string, Method, string, unknown, Expectation, Expectation, Expectation][] = [
@@ -131,16 +109,8 @@ const table: [string, Method, string, unknown, Expectation, Expectation, Expecta
     [200],
   ],
   ['read a transfer', 'get', '/api/transfers/1/', undefined, [403, 'TRANSFER_003'], [200], [200]],
-  ['record a transfer', 'post', '/api/transfers/', transferBody, [403, 'GROUP_004'], [201], [201]],
-  [
-    'edit a transfer',
-    'patch',
-    '/api/transfers/1/',
-    transferBody,
-    [403, 'TRANSFER_003'],
-    [200],
-    [200],
-  ],
+  ['record a transfer', 'post', '/api/transfers/', transfer, [403, 'GROUP_004'], [201], [201]],
+  ['edit a transfer', 'patch', '/api/transfers/1/', transfer, [403, 'TRANSFER_003'], [200], [200]],
   [
     'delete a transfer',
     'delete',
@@ -241,7 +211,7 @@ describe('group details and the invitation', () => {
 describe('settled groups', () => {
   beforeEach(async () => {
     // The member pays back the remaining 50: nobody owes anything any more.
-    await as[MEMBER].post('/api/transfers/', { ...transferBody, amount: 50 });
+    await as[MEMBER].post('/api/transfers/', { ...transfer, amount: 50 });
   });
 
   it('lets a member leave, answering whether they were the last', async () => {

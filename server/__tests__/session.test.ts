@@ -13,7 +13,9 @@ beforeAll(async () => {
     startServer({ seed: 'empty' }),
     startServer({
       seed: 'empty',
-      env: { ACCESS_TOKEN_TTL_SECONDS: '1', OTP_TTL_SECONDS: '1' },
+      // Token expiry counts whole seconds: a 3 s token lives at least 2 s, so the first use is safe
+      // on a busy machine.
+      env: { ACCESS_TOKEN_TTL_SECONDS: '3', OTP_TTL_SECONDS: '1' },
     }),
   ]);
 });
@@ -111,7 +113,7 @@ describe('refused sessions', () => {
   it('lets an access token expire while its refresh token still works', async () => {
     const session = await signIn(shortLived.url, '09121234571');
     expect((await me(shortLived.url, session.access)).status).toBe(200);
-    await sleep(2100);
+    await sleep(4100);
     const expired = await me(shortLived.url, session.access);
     expect(expired.status).toBe(401);
     expect(expired.body.error_code).toBe('AUTH_007');

@@ -6,7 +6,15 @@ import type { ActivityType, UserId } from '../../src/api/records';
 import type { Context } from '../context';
 import { SPLIT_TYPE_LABELS } from './catalog';
 import { formatToman } from './format';
-import { type GroupEvent, nextId, nowText, type StoredExpense, type StoredTransfer } from './state';
+import { expenseTotal } from './money';
+import {
+  type GroupEvent,
+  nextId,
+  nowText,
+  type StoredExpense,
+  type StoredGroup,
+  type StoredTransfer,
+} from './state';
 import { fullName } from './views';
 
 export type EventInput = {
@@ -49,6 +57,12 @@ export function recordEvent(ctx: Context, input: EventInput): GroupEvent {
 
 const quote = (text: string) => `«${text}»`;
 
+export const groupCreatedSentence = (ctx: Context, ownerId: UserId, group: { name: string }) =>
+  `${fullName(ctx, ownerId)} گروه ${quote(group.name)} را ساخت.`;
+
+export const joinedSentence = (ctx: Context, userId: UserId, group: { name: string }) =>
+  `${fullName(ctx, userId)} با لینک دعوت به گروه ${quote(group.name)} پیوست.`;
+
 export function expenseSentence(
   ctx: Context,
   type: 'ADD_EXPENSE' | 'EDIT_EXPENSE' | 'DELETE_EXPENSE',
@@ -56,7 +70,7 @@ export function expenseSentence(
   expense: StoredExpense,
 ): { title: string; details: string } {
   const actor = fullName(ctx, actorId);
-  const amount = formatToman(expense.payers.reduce((sum, payer) => sum + payer.amount, 0));
+  const amount = formatToman(expenseTotal(expense));
   const verb = { ADD_EXPENSE: 'ثبت کرد', EDIT_EXPENSE: 'ویرایش کرد', DELETE_EXPENSE: 'حذف کرد' }[
     type
   ];
@@ -89,6 +103,33 @@ export function transferSentence(
     // The note is the user's own text: it is not fed to the feed's Markdown renderer.
     details: `**مبلغ:** ${formatToman(transfer.amount)} تومان`,
   };
+}
+
+export type MoneyChange =
+  | { type: 'ADD_EXPENSE' | 'EDIT_EXPENSE' | 'DELETE_EXPENSE'; expense: StoredExpense }
+  | { type: 'ADD_TRANSFER' | 'EDIT_TRANSFER' | 'DELETE_TRANSFER'; transfer: StoredTransfer };
+
+/** An expense or transfer written, changed or removed: news for every member of its group. */
+export function recordMoneyChange(
+  ctx: Context,
+  group: StoredGroup,
+  actorId: UserId,
+  change: MoneyChange,
+  at?: string,
+): GroupEvent {
+  const [sentence, sourceId] =
+    'expense' in change
+      ? [expenseSentence(ctx, change.type, actorId, change.expense), change.expense.id]
+      : [transferSentence(ctx, change.type, actorId, change.transfer), change.transfer.id];
+  return recordEvent(ctx, {
+    group,
+    type: change.type,
+    actorId,
+    ...sentence,
+    sourceId,
+    audience: group.members.keys(),
+    at,
+  });
 }
 
 export const reminderSentence = (

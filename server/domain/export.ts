@@ -4,6 +4,7 @@ import ExcelJS from 'exceljs';
 import type { Context } from '../context';
 import { accountsOf, historyOf } from './accounts';
 import { categoryById, GROUP_TYPE_LABELS, SPLIT_TYPE_LABELS } from './catalog';
+import { expenseTotal } from './money';
 import type { StoredGroup } from './state';
 import { fullName } from './views';
 
@@ -63,7 +64,7 @@ export async function exportGroup(ctx: Context, group: StoredGroup): Promise<Buf
         date: expense.date,
         title: expense.title,
         category: categoryById.get(expense.category_id)?.display_name ?? '',
-        amount: expense.payers.reduce((sum, payer) => sum + payer.amount, 0),
+        amount: expenseTotal(expense),
         payers: expense.payers
           .filter((payer) => payer.amount > 0)
           .map((payer) => `${fullName(ctx, payer.user_id)}: ${payer.amount}`)

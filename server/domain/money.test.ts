@@ -1,4 +1,5 @@
 import type { SplitPayload } from '../../src/api/records';
+import { splitOf } from '../__tests__/fixtures';
 import { checkExpenseMoney, fitsQuota } from './money';
 
 describe('fitsQuota', () => {
@@ -20,19 +21,13 @@ describe('fitsQuota', () => {
   });
 });
 
-const split = (split_type: SplitPayload['split_type'], shares: [number, number, number][]) => ({
-  split_type,
-  title: '',
-  shares: shares.map(([user_id, amount, value]) => ({ user_id, amount, value })),
-});
-
 describe('checkExpenseMoney', () => {
   it.each([
     [
       'shares summing past the safe range',
       [[1, 1]],
       [
-        split('UEQ', [
+        splitOf('UEQ', [
           [1, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
           [2, 1, 1],
         ]),
@@ -45,15 +40,20 @@ describe('checkExpenseMoney', () => {
         [1, Number.MAX_SAFE_INTEGER],
         [2, 1],
       ],
-      [split('UEQ', [[1, 1, 1]])],
+      [splitOf('UEQ', [[1, 1, 1]])],
       'total_too_large',
     ],
-    ['a percentage above 100', [[1, 100]], [split('PCT', [[1, 100, 101]])], 'percent_not_positive'],
+    [
+      'a percentage above 100',
+      [[1, 100]],
+      [splitOf('PCT', [[1, 100, 101]])],
+      'percent_not_positive',
+    ],
     [
       'a zero weight',
       [[1, 100]],
       [
-        split('SHR', [
+        splitOf('SHR', [
           [1, 100, 1],
           [2, 0, 0],
         ]),
@@ -64,8 +64,8 @@ describe('checkExpenseMoney', () => {
       'a second split that breaks the rule',
       [[1, 200]],
       [
-        split('UEQ', [[1, 100, 100]]),
-        split('EQU', [
+        splitOf('UEQ', [[1, 100, 100]]),
+        splitOf('EQU', [
           [1, 60, 1],
           [2, 40, 1],
         ]),

@@ -24,6 +24,10 @@ export type MoneyFault = {
   split?: number;
 };
 
+/** What an expense cost: all that its payers paid. */
+export const expenseTotal = (expense: { payers: readonly PayerPayload[] }) =>
+  expense.payers.reduce((sum, payer) => sum + payer.amount, 0);
+
 /** Sum of safe integers, or null once it leaves the safe range. */
 export function safeSum(values: Iterable<number>): number | null {
   let total = 0;

@@ -16,7 +16,14 @@ import type {
 import type { Context } from '../context';
 import { ApiError } from '../http/envelope';
 import { avatarIds } from './catalog';
-import { expenseSentence, recordEvent, reminderSentence, transferSentence } from './events';
+import {
+  groupCreatedSentence,
+  joinedSentence,
+  type MoneyChange,
+  recordEvent,
+  recordMoneyChange,
+  reminderSentence,
+} from './events';
 import { checkExpense, checkTransferParties, isJalaliDate } from './rules';
 import {
   createState,
@@ -25,7 +32,6 @@ import {
   type StoredGroup,
   type StoredTransfer,
 } from './state';
-import { fullName } from './views';
 
 export type Fixture = {
   users: {
@@ -178,7 +184,7 @@ function fill(ctx: Context, state: State, fixture: Fixture) {
           group,
           type: 'CREATE_GROUP',
           actorId: seed.owner_id,
-          title: `${fullName(ctx, seed.owner_id)} گروه «${group.name}» را ساخت.`,
+          title: groupCreatedSentence(ctx, seed.owner_id, group),
           audience: [seed.owner_id],
           at: seed.created_at,
         }),
@@ -192,7 +198,7 @@ function fill(ctx: Context, state: State, fixture: Fixture) {
             group,
             type: 'JOIN_MEMBER',
             actorId: id,
-            title: `${fullName(ctx, id)} با لینک دعوت به گروه «${group.name}» پیوست.`,
+            title: joinedSentence(ctx, id, group),
             audience: members.slice(0, index + 2),
             at,
           }),
@@ -201,13 +207,21 @@ function fill(ctx: Context, state: State, fixture: Fixture) {
   }
 
   const groupOf = (id: string) => state.groups.get(id) ?? fail(`unknown group ${id}`);
+  /** The record's own id when the fixture gives one, else the next; the counter moves past it. */
+  const claimId = (kind: 'expense' | 'transfer', taken: Map<number, unknown>, wanted?: number) => {
+    const id = wanted ?? state.counters[kind] + 1;
+    if (taken.has(id)) fail(`${kind} ${id} twice`);
+    state.counters[kind] = Math.max(state.counters[kind], id);
+    return id;
+  };
+  /** A seeded expense or transfer reaches the feeds at the time it was made, from its maker. */
+  const replayAdded = (group: StoredGroup, by: UserId, at: string, change: MoneyChange) =>
+    replay.push({ at, write: () => recordMoneyChange(ctx, group, by, change, at) });
 
   for (const seed of fixture.expenses ?? []) {
     const group = groupOf(seed.group_id);
     checkExpense(group, seed);
-    const id = seed.id ?? state.counters.expense + 1;
-    if (state.expenses.has(id)) fail(`expense ${id} twice`);
-    state.counters.expense = Math.max(state.counters.expense, id);
+    const id = claimId('expense', state.expenses, seed.id);
     const expense: StoredExpense = {
       id,
       group_id: group.id,
@@ -224,19 +238,7 @@ function fill(ctx: Context, state: State, fixture: Fixture) {
     };
     state.expenses.set(id, expense);
     group.expenseIds.add(id);
-    replay.push({
-      at: seed.created_at,
-      write: () =>
-        recordEvent(ctx, {
-          group,
-          type: 'ADD_EXPENSE',
-          actorId: seed.created_by,
-          ...expenseSentence(ctx, 'ADD_EXPENSE', seed.created_by, expense),
-          sourceId: id,
-          audience: group.members.keys(),
-          at: seed.created_at,
-        }),
-    });
+    replayAdded(group, seed.created_by, seed.created_at, { type: 'ADD_EXPENSE', expense });
   }
 
   for (const seed of fixture.transfers ?? []) {
@@ -244,9 +246,7 @@ function fill(ctx: Context, state: State, fixture: Fixture) {
     checkTransferParties(group, seed.from_user_id, seed.to_user_id);
     if (!Number.isSafeInteger(seed.amount) || seed.amount <= 0) fail('transfer amount');
     if (!isJalaliDate(seed.date)) fail('transfer date');
-    const id = seed.id ?? state.counters.transfer + 1;
-    if (state.transfers.has(id)) fail(`transfer ${id} twice`);
-    state.counters.transfer = Math.max(state.counters.transfer, id);
+    const id = claimId('transfer', state.transfers, seed.id);
     const transfer: StoredTransfer = {
       id,
       group_id: group.id,
@@ -262,19 +262,7 @@ function fill(ctx: Context, state: State, fixture: Fixture) {
     };
     state.transfers.set(id, transfer);
     group.transferIds.add(id);
-    replay.push({
-      at: seed.created_at,
-      write: () =>
-        recordEvent(ctx, {
-          group,
-          type: 'ADD_TRANSFER',
-          actorId: seed.created_by,
-          ...transferSentence(ctx, 'ADD_TRANSFER', seed.created_by, transfer),
-          sourceId: id,
-          audience: group.members.keys(),
-          at: seed.created_at,
-        }),
-    });
+    replayAdded(group, seed.created_by, seed.created_at, { type: 'ADD_TRANSFER', transfer });
   }
 
   for (const seed of fixture.reminders ?? []) {

@@ -160,23 +160,33 @@ export function nextId(state: State, kind: keyof Counters): number {
 
 export const nowText = () => new Date().toISOString();
 
-export function groupExpenses(state: State, group: StoredGroup): StoredExpense[] {
-  const list: StoredExpense[] = [];
-  for (const id of group.expenseIds) {
-    const expense = state.expenses.get(id);
-    if (expense) list.push(expense);
+/** A user with nothing given yet but a number: no names, picture, birthday or card. */
+export const blankUser = (id: UserId, phone_number: string, created_at: string): StoredUser => ({
+  id,
+  phone_number,
+  first_name: '',
+  last_name: '',
+  birth_date: '',
+  gender: '',
+  avatar_id: null,
+  bank_card: null,
+  created_at,
+});
+
+function recordsOf<T>(records: Map<number, T>, ids: Iterable<number>): T[] {
+  const list: T[] = [];
+  for (const id of ids) {
+    const record = records.get(id);
+    if (record) list.push(record);
   }
   return list;
 }
 
-export function groupTransfers(state: State, group: StoredGroup): StoredTransfer[] {
-  const list: StoredTransfer[] = [];
-  for (const id of group.transferIds) {
-    const transfer = state.transfers.get(id);
-    if (transfer) list.push(transfer);
-  }
-  return list;
-}
+export const groupExpenses = (state: State, group: StoredGroup): StoredExpense[] =>
+  recordsOf(state.expenses, group.expenseIds);
+
+export const groupTransfers = (state: State, group: StoredGroup): StoredTransfer[] =>
+  recordsOf(state.transfers, group.transferIds);
 
 export function userGroups(state: State, userId: UserId): StoredGroup[] {
   return [...state.groups.values()].filter((group) => group.members.has(userId));

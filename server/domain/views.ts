@@ -24,14 +24,16 @@ import { accountsOf, figuresOf, type HistoryRow } from './accounts';
 import { categoryById, CATEGORIES } from './catalog';
 import { formatToman } from './format';
 import { expensePayments, type Payment } from './ledger';
-import type {
-  FeedEntry,
-  GroupEvent,
-  StoredExpense,
-  StoredGroup,
-  StoredReminder,
-  StoredTransfer,
-  StoredUser,
+import { expenseTotal } from './money';
+import {
+  blankUser,
+  type FeedEntry,
+  type GroupEvent,
+  type StoredExpense,
+  type StoredGroup,
+  type StoredReminder,
+  type StoredTransfer,
+  type StoredUser,
 } from './state';
 
 export function avatarOf(ctx: Context, avatarId: number | null): Avatar | null {
@@ -40,19 +42,7 @@ export function avatarOf(ctx: Context, avatarId: number | null): Avatar | null {
 
 /** A user who no longer exists still shows as someone rather than breaking the record. */
 function userOrPlaceholder(ctx: Context, userId: UserId): StoredUser {
-  return (
-    ctx.state.users.get(userId) ?? {
-      id: userId,
-      phone_number: '',
-      first_name: '',
-      last_name: '',
-      birth_date: '',
-      gender: '',
-      avatar_id: null,
-      bank_card: null,
-      created_at: '',
-    }
-  );
+  return ctx.state.users.get(userId) ?? blankUser(userId, '', '');
 }
 
 export function userRef(ctx: Context, userId: UserId): UserRef {
@@ -194,7 +184,7 @@ export function expenseDetailOf(ctx: Context, expense: StoredExpense): ExpenseDe
     id: expense.id,
     group_id: expense.group_id,
     title: expense.title,
-    amount: expense.payers.reduce((sum, payer) => sum + payer.amount, 0),
+    amount: expenseTotal(expense),
     category: { ...categoryOf(expense.category_id) },
     note: expense.note === '' ? null : expense.note,
     date: expense.date,

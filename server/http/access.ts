@@ -2,7 +2,7 @@
 import type { Context } from '../context';
 import { notAMember, notTheOwner } from '../domain/rules';
 import type { StoredGroup } from '../domain/state';
-import { notFound } from './envelope';
+import { ApiError, notFound, type ServerCode } from './envelope';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const NUMBER = /^[1-9][0-9]{0,15}$/;
@@ -30,6 +30,40 @@ export function ownerGroup(ctx: Context, raw: string, userId: number): StoredGro
   const group = memberGroup(ctx, raw, userId);
   if (group.members.get(userId)?.role !== 'OWNER') throw notTheOwner();
   return group;
+}
+
+/**
+ * A record a path names by its number, and the group it belongs to, for a member of that group
+ * only; anyone else is refused with `refusal`.
+ */
+export function memberRecord<T extends { group_id: string }>(
+  ctx: Context,
+  records: Map<number, T>,
+  raw: string,
+  userId: number,
+  refusal: ServerCode,
+): { record: T; group: StoredGroup } {
+  const record = records.get(numericId(raw));
+  if (!record) throw notFound();
+  const group = ctx.state.groups.get(record.group_id);
+  if (!group || !group.members.has(userId)) throw new ApiError(403, refusal);
+  return { record, group };
+}
+
+/**
+ * A picture may be attached by whoever uploaded it, or kept where it already was (`kept`); anyone
+ * else's is refused with `refusal`.
+ */
+export function checkAttachment(
+  ctx: Context,
+  refusal: ServerCode,
+  attachmentId: number | null | undefined,
+  userId: number,
+  kept?: number | null,
+) {
+  if (attachmentId == null || attachmentId === kept) return;
+  const file = ctx.state.files.get(attachmentId);
+  if (!file || file.owner_id !== userId) throw new ApiError(403, refusal);
 }
 
 /** Marks a group's figures as changed, so the next read works them out again. */

@@ -3,7 +3,8 @@
  * rows added at the top while someone scrolls neither repeat nor vanish on the following pages.
  * The client treats it as opaque text.
  */
-import { badRequest } from './envelope';
+import type { ApiResponse } from '../../src/api/records';
+import { badRequest, ok } from './envelope';
 
 export type SortKey = readonly (string | number)[];
 
@@ -78,4 +79,9 @@ export function sortDescending<T>(rows: readonly T[], keyOf: (row: T) => SortKey
     .map((row) => ({ row, key: keyOf(row) }))
     .sort((a, b) => compareKeys(b.key, a.key))
     .map(({ row }) => row);
+}
+
+/** A page as its answer: the rows as shown, and in `meta` the cursor of the page after it. */
+export function pageAnswer<T, R>(page: Page<T>, show: (row: T) => R): ApiResponse<R[]> {
+  return ok(page.rows.map(show), undefined, { meta: { next_cursor: page.nextCursor } });
 }

@@ -3,12 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ExpensePayload, ExpenseUpdatePayload } from '../../src/api/records';
 import type { Context } from '../context';
-import { expenseSentence, recordEvent } from '../domain/events';
+import { recordMoneyChange } from '../domain/events';
 import { checkExpense } from '../domain/rules';
-import { nextId, nowText, type StoredExpense, type StoredGroup } from '../domain/state';
+import { nextId, nowText, type StoredExpense } from '../domain/state';
 import { expenseDetailOf } from '../domain/views';
-import { findGroup, numericId, touched } from '../http/access';
-import { ApiError, badRequest, notFound, ok } from '../http/envelope';
+import { checkAttachment, memberGroup, memberRecord, touched } from '../http/access';
+import { badRequest, ok } from '../http/envelope';
 import { amount, body, groupId, jalaliDate, noQuery, recordId, text } from '../http/schemas';
 
 const payer = body({ user_id: recordId, amount }, ['user_id', 'amount']);
@@ -33,29 +33,13 @@ const fields = {
 };
 const always = ['title', 'category_id', 'note', 'date', 'group_id', 'payers', 'splits'];
 
-const noAccess = () => new ApiError(403, 'EXPENSE_003');
-
 type ExpenseParams = { Params: { expenseId: string } };
 
 export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
   /** The expense and its group, for a member of that group only. */
-  function expenseFor(raw: string, userId: number): { expense: StoredExpense; group: StoredGroup } {
-    const expense = ctx.state.expenses.get(numericId(raw));
-    if (!expense) throw notFound();
-    const group = ctx.state.groups.get(expense.group_id);
-    if (!group || !group.members.has(userId)) throw noAccess();
-    return { expense, group };
-  }
-
-  /** A picture may be attached by whoever uploaded it, or kept where it already was. */
-  function checkAttachment(
-    attachmentId: number | null | undefined,
-    userId: number,
-    kept?: number | null,
-  ) {
-    if (attachmentId == null || attachmentId === kept) return;
-    const file = ctx.state.files.get(attachmentId);
-    if (!file || file.owner_id !== userId) throw new ApiError(403, 'EXPENSE_005');
+  function expenseFor(raw: string, userId: number) {
+    const { record, group } = memberRecord(ctx, ctx.state.expenses, raw, userId, 'EXPENSE_003');
+    return { expense: record, group };
   }
 
   app.post<{ Body: ExpensePayload }>(
@@ -63,10 +47,9 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
     { schema: { querystring: noQuery, body: body(fields, always) } },
     async (request, reply) => {
       const input = request.body;
-      const group = findGroup(ctx, input.group_id);
-      if (!group.members.has(request.userId)) throw new ApiError(403, 'GROUP_004');
+      const group = memberGroup(ctx, input.group_id, request.userId);
       checkExpense(group, input);
-      checkAttachment(input.attachment_id, request.userId);
+      checkAttachment(ctx, 'EXPENSE_005', input.attachment_id, request.userId);
 
       const at = nowText();
       const expense: StoredExpense = {
@@ -86,14 +69,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
       ctx.state.expenses.set(expense.id, expense);
       group.expenseIds.add(expense.id);
       touched(group);
-      recordEvent(ctx, {
-        group,
-        type: 'ADD_EXPENSE',
-        actorId: request.userId,
-        ...expenseSentence(ctx, 'ADD_EXPENSE', request.userId, expense),
-        sourceId: expense.id,
-        audience: group.members.keys(),
-      });
+      recordMoneyChange(ctx, group, request.userId, { type: 'ADD_EXPENSE', expense });
       reply.status(201);
       return ok(expenseDetailOf(ctx, expense), 'EXPENSE_001');
     },
@@ -122,7 +98,13 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
       if (input.group_id.toLowerCase() !== expense.group_id)
         throw badRequest({ field: 'group_id' });
       checkExpense(group, input, expense);
-      checkAttachment(input.attachment_id, request.userId, expense.attachment_id);
+      checkAttachment(
+        ctx,
+        'EXPENSE_005',
+        input.attachment_id,
+        request.userId,
+        expense.attachment_id,
+      );
 
       const updated: StoredExpense = {
         ...expense,
@@ -137,14 +119,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
       };
       ctx.state.expenses.set(updated.id, updated);
       touched(group);
-      recordEvent(ctx, {
-        group,
-        type: 'EDIT_EXPENSE',
-        actorId: request.userId,
-        ...expenseSentence(ctx, 'EDIT_EXPENSE', request.userId, updated),
-        sourceId: updated.id,
-        audience: group.members.keys(),
-      });
+      recordMoneyChange(ctx, group, request.userId, { type: 'EDIT_EXPENSE', expense: updated });
       return ok(expenseDetailOf(ctx, updated), 'GENERIC_001');
     },
   );
@@ -157,14 +132,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
       ctx.state.expenses.delete(expense.id);
       group.expenseIds.delete(expense.id);
       touched(group);
-      recordEvent(ctx, {
-        group,
-        type: 'DELETE_EXPENSE',
-        actorId: request.userId,
-        ...expenseSentence(ctx, 'DELETE_EXPENSE', request.userId, expense),
-        sourceId: expense.id,
-        audience: group.members.keys(),
-      });
+      recordMoneyChange(ctx, group, request.userId, { type: 'DELETE_EXPENSE', expense });
       return ok(null, 'EXPENSE_002');
     },
   );

@@ -21,7 +21,7 @@ import {
   userHasOpenAccounts,
 } from '../domain/accounts';
 import { GROUP_TYPE_LABELS } from '../domain/catalog';
-import { recordEvent } from '../domain/events';
+import { groupCreatedSentence, joinedSentence, recordEvent } from '../domain/events';
 import { exportGroup } from '../domain/export';
 import { requiredText } from '../domain/rules';
 import { nowText, type StoredGroup, userGroups } from '../domain/state';
@@ -36,7 +36,7 @@ import {
 } from '../domain/views';
 import { findGroup, memberGroup, ownerGroup, touched } from '../http/access';
 import { ApiError, ok } from '../http/envelope';
-import { pageOf, sortDescending } from '../http/paging';
+import { pageAnswer, pageOf, sortDescending } from '../http/paging';
 import { body, cursorQuery, groupType, idList, noQuery, text } from '../http/schemas';
 import { friendIds } from './users';
 
@@ -72,10 +72,8 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
       request.query.cursor,
       ctx.options.pageSize,
     );
-    return ok<GroupListEntry[]>(
-      page.rows.map((group) => groupListEntryOf(ctx, group, request.userId)),
-      undefined,
-      { meta: { next_cursor: page.nextCursor } },
+    return pageAnswer(page, (group): GroupListEntry =>
+      groupListEntryOf(ctx, group, request.userId),
     );
   });
 
@@ -109,7 +107,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
         group,
         type: 'CREATE_GROUP',
         actorId: request.userId,
-        title: `${name(request.userId)} گروه «${group.name}» را ساخت.`,
+        title: groupCreatedSentence(ctx, request.userId, group),
         audience: [request.userId],
       });
       reply.status(201);
@@ -230,11 +228,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
         request.query.cursor,
         ctx.options.pageSize,
       );
-      return ok<Omit<UserActivity, 'is_read'>[]>(
-        page.rows.map((event) => groupEventOf(ctx, event)),
-        undefined,
-        { meta: { next_cursor: page.nextCursor } },
-      );
+      return pageAnswer(page, (event): Omit<UserActivity, 'is_read'> => groupEventOf(ctx, event));
     },
   );
 
@@ -245,11 +239,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
       const group = memberGroup(ctx, request.params.groupId, request.userId);
       const history = historyOf(ctx.state, group);
       const page = pageOf(history, historyKey, 4, request.query.cursor, ctx.options.pageSize);
-      return ok<GroupItem[]>(
-        page.rows.map((row) => groupItemOf(ctx, row, request.userId)),
-        undefined,
-        { meta: { next_cursor: page.nextCursor } },
-      );
+      return pageAnswer(page, (row): GroupItem => groupItemOf(ctx, row, request.userId));
     },
   );
 
@@ -364,7 +354,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
         group,
         type: 'JOIN_MEMBER',
         actorId: request.userId,
-        title: `${name(request.userId)} با لینک دعوت به گروه «${group.name}» پیوست.`,
+        title: joinedSentence(ctx, request.userId, group),
         audience: group.members.keys(),
       });
       return ok(groupInfoOf(ctx, group, request.userId), 'GROUP_015');

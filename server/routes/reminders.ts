@@ -12,9 +12,9 @@ import { accountsOf } from '../domain/accounts';
 import { recordEvent, reminderSentence } from '../domain/events';
 import { nextId, nowText, type StoredReminder } from '../domain/state';
 import { reminderOf, reminderStatusOf } from '../domain/views';
-import { findGroup } from '../http/access';
+import { memberGroup } from '../http/access';
 import { ApiError, badRequest, ok } from '../http/envelope';
-import { pageOf } from '../http/paging';
+import { pageAnswer, pageOf } from '../http/paging';
 import {
   body,
   cursorQuery,
@@ -52,11 +52,7 @@ export function registerReminderRoutes(app: FastifyInstance, ctx: Context) {
       }
       rows.sort((a, b) => b.id - a.id);
       const page = pageOf(rows, (row) => [row.id], 1, request.query.cursor, ctx.options.pageSize);
-      return ok<Reminder[]>(
-        page.rows.map((reminder) => reminderOf(ctx, reminder, userId)),
-        undefined,
-        { meta: { next_cursor: page.nextCursor } },
-      );
+      return pageAnswer(page, (reminder): Reminder => reminderOf(ctx, reminder, userId));
     },
   );
 
@@ -75,8 +71,7 @@ export function registerReminderRoutes(app: FastifyInstance, ctx: Context) {
     async (request, reply) => {
       const { receiver, amount } = request.body;
       const senderId = request.userId;
-      const group = findGroup(ctx, request.body.group_id);
-      if (!group.members.has(senderId)) throw new ApiError(403, 'GROUP_004');
+      const group = memberGroup(ctx, request.body.group_id, senderId);
       // Only a creditor can remind, and only of a debt the group's accounts really show.
       const owed = accountsOf(ctx.state, group).repayments.find(
         (payment) => payment.from === receiver && payment.to === senderId,

@@ -12,7 +12,7 @@ import type {
 } from '../../src/api/records';
 import type { Context } from '../context';
 import { PHONE_PATTERN } from '../domain/rules';
-import { nextId, nowText } from '../domain/state';
+import { blankUser, nextId, nowText } from '../domain/state';
 import { ok } from '../http/envelope';
 import { body, noQuery } from '../http/schemas';
 
@@ -57,17 +57,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Context) {
       let userId = state.usersByPhone.get(phone_number);
       if (userId === undefined) {
         userId = nextId(state, 'user');
-        state.users.set(userId, {
-          id: userId,
-          phone_number,
-          first_name: '',
-          last_name: '',
-          birth_date: '',
-          gender: '',
-          avatar_id: null,
-          bank_card: null,
-          created_at: nowText(),
-        });
+        state.users.set(userId, blankUser(userId, phone_number, nowText()));
         state.usersByPhone.set(phone_number, userId);
       }
       const user = state.users.get(userId)!;

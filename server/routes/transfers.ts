@@ -3,12 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { TransferPayload } from '../../src/api/records';
 import type { Context } from '../context';
-import { recordEvent, transferSentence } from '../domain/events';
+import { recordMoneyChange } from '../domain/events';
 import { checkTransferParties, isJalaliDate } from '../domain/rules';
-import { nextId, nowText, type StoredGroup, type StoredTransfer } from '../domain/state';
+import { nextId, nowText, type StoredTransfer } from '../domain/state';
 import { transferDetailOf } from '../domain/views';
-import { findGroup, numericId, touched } from '../http/access';
-import { ApiError, badRequest, notFound, ok } from '../http/envelope';
+import { checkAttachment, memberGroup, memberRecord, touched } from '../http/access';
+import { badRequest, ok } from '../http/envelope';
 import {
   body,
   groupId,
@@ -33,25 +33,10 @@ const required = ['group_id', 'from_user_id', 'to_user_id', 'amount', 'date', 'n
 type TransferParams = { Params: { transferId: string } };
 
 export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
-  function transferFor(
-    raw: string,
-    userId: number,
-  ): { transfer: StoredTransfer; group: StoredGroup } {
-    const transfer = ctx.state.transfers.get(numericId(raw));
-    if (!transfer) throw notFound();
-    const group = ctx.state.groups.get(transfer.group_id);
-    if (!group || !group.members.has(userId)) throw new ApiError(403, 'TRANSFER_003');
-    return { transfer, group };
-  }
-
-  function checkAttachment(
-    attachmentId: number | null | undefined,
-    userId: number,
-    kept?: number | null,
-  ) {
-    if (attachmentId == null || attachmentId === kept) return;
-    const file = ctx.state.files.get(attachmentId);
-    if (!file || file.owner_id !== userId) throw new ApiError(403, 'TRANSFER_005');
+  /** The transfer and its group, for a member of that group only. */
+  function transferFor(raw: string, userId: number) {
+    const { record, group } = memberRecord(ctx, ctx.state.transfers, raw, userId, 'TRANSFER_003');
+    return { transfer: record, group };
   }
 
   app.post<{ Body: TransferPayload }>(
@@ -59,11 +44,10 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
     { schema: { querystring: noQuery, body: body(fields, required) } },
     async (request, reply) => {
       const input = request.body;
-      const group = findGroup(ctx, input.group_id);
-      if (!group.members.has(request.userId)) throw new ApiError(403, 'GROUP_004');
+      const group = memberGroup(ctx, input.group_id, request.userId);
       checkTransferParties(group, input.from_user_id, input.to_user_id);
       if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
-      checkAttachment(input.attachment_id, request.userId);
+      checkAttachment(ctx, 'TRANSFER_005', input.attachment_id, request.userId);
 
       const at = nowText();
       const transfer: StoredTransfer = {
@@ -82,14 +66,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
       ctx.state.transfers.set(transfer.id, transfer);
       group.transferIds.add(transfer.id);
       touched(group);
-      recordEvent(ctx, {
-        group,
-        type: 'ADD_TRANSFER',
-        actorId: request.userId,
-        ...transferSentence(ctx, 'ADD_TRANSFER', request.userId, transfer),
-        sourceId: transfer.id,
-        audience: group.members.keys(),
-      });
+      recordMoneyChange(ctx, group, request.userId, { type: 'ADD_TRANSFER', transfer });
       reply.status(201);
       return ok(transferDetailOf(ctx, transfer), 'TRANSFER_001');
     },
@@ -117,7 +94,13 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
       // A party who has left may stay on the record, but no money may be moved to or from them.
       if (!sameMoney) checkTransferParties(group, input.from_user_id, input.to_user_id);
       if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
-      checkAttachment(input.attachment_id, request.userId, transfer.attachment_id);
+      checkAttachment(
+        ctx,
+        'TRANSFER_005',
+        input.attachment_id,
+        request.userId,
+        transfer.attachment_id,
+      );
 
       const updated: StoredTransfer = {
         ...transfer,
@@ -132,14 +115,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
       };
       ctx.state.transfers.set(updated.id, updated);
       touched(group);
-      recordEvent(ctx, {
-        group,
-        type: 'EDIT_TRANSFER',
-        actorId: request.userId,
-        ...transferSentence(ctx, 'EDIT_TRANSFER', request.userId, updated),
-        sourceId: updated.id,
-        audience: group.members.keys(),
-      });
+      recordMoneyChange(ctx, group, request.userId, { type: 'EDIT_TRANSFER', transfer: updated });
       return ok(transferDetailOf(ctx, updated), 'GENERIC_001');
     },
   );
@@ -152,14 +128,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
       ctx.state.transfers.delete(transfer.id);
       group.transferIds.delete(transfer.id);
       touched(group);
-      recordEvent(ctx, {
-        group,
-        type: 'DELETE_TRANSFER',
-        actorId: request.userId,
-        ...transferSentence(ctx, 'DELETE_TRANSFER', request.userId, transfer),
-        sourceId: transfer.id,
-        audience: group.members.keys(),
-      });
+      recordMoneyChange(ctx, group, request.userId, { type: 'DELETE_TRANSFER', transfer });
       return ok(null, 'TRANSFER_002');
     },
   );

@@ -18,7 +18,7 @@ import { type FeedEntry, userGroups } from '../domain/state';
 import { activityOf, groupRef, profileOf, publicUserOf, userRef } from '../domain/views';
 import { numericId } from '../http/access';
 import { badRequest, notFound, ok } from '../http/envelope';
-import { pageOf } from '../http/paging';
+import { pageAnswer, pageOf } from '../http/paging';
 import { body, cursorQuery, idList, jalaliDate, noQuery, recordId, text } from '../http/schemas';
 
 /** Users who share at least one group with the user, the user left out. */
@@ -155,11 +155,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
         request.query.cursor,
         ctx.options.pageSize,
       );
-      return ok<UserActivity[]>(
-        page.rows.map((entry) => activityOf(ctx, entry)),
-        undefined,
-        { meta: { next_cursor: page.nextCursor } },
-      );
+      return pageAnswer(page, (entry): UserActivity => activityOf(ctx, entry));
     },
   );
 

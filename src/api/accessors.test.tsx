@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { queryKeys, REMINDERS_LIST_QUERY_KEY } from '@/api/queryKeys';
 import { createTestQueryClient, queryWrapper } from '@/api/testing/queryHarness';
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { testServerForFile } from '@/api/testing/testServer';
 import { logger } from '@/app/logger';
 import { secureStorage } from '@/app/secureStorage';
 import { showToast } from '@/app/toast';
@@ -16,24 +16,19 @@ jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestServer;
+const server = testServerForFile(mockEnv);
 let api: typeof import('@/api');
 
-beforeAll(async () => {
-  server = await startTestServer();
-  mockEnv.apiUrl = server.url;
+beforeAll(() => {
   api = require('@/api');
   api.apiClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 });
-
-afterAll(() => server.close());
 
 const G1 = '3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b';
 
 let client: QueryClient;
 
 beforeEach(async () => {
-  server.reset();
   client = createTestQueryClient();
   jest.clearAllMocks();
   jest.restoreAllMocks();

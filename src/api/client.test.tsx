@@ -6,12 +6,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native';
 
 import { createTestQueryClient, queryWrapper } from '@/api/testing/queryHarness';
-import {
-  type Reply,
-  type SeenRequest,
-  startTestServer,
-  type TestServer,
-} from '@/api/testing/testServer';
+import { type Reply, type SeenRequest, testServerForFile } from '@/api/testing/testServer';
 import { logger } from '@/app/logger';
 import { consumePendingRoute, navigationRef } from '@/app/navigationRef';
 import { queryClient } from '@/app/queryClient';
@@ -23,21 +18,16 @@ jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
 // The modules under test are required once the server has its address, which becomes their base.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-let server: TestServer;
+const server = testServerForFile(mockEnv);
 let session: typeof import('@/api/client');
 let auth: typeof import('@/api/auth');
 
-beforeAll(async () => {
-  server = await startTestServer();
-  mockEnv.apiUrl = server.url;
+beforeAll(() => {
   session = require('@/api/client');
   auth = require('@/api/auth');
 });
 
-afterAll(async () => {
-  queryClient.clear();
-  await server.close();
-});
+afterAll(() => queryClient.clear());
 
 const ACCESS = 'access-token-aaaa';
 const REFRESH = 'refresh-token-rrrr';
@@ -94,7 +84,6 @@ function renderNavigationOnInvitePreview() {
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
-  server.reset();
   consumePendingRoute();
   jest.restoreAllMocks();
 });

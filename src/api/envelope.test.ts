@@ -1,29 +1,23 @@
 /** @jest-environment node */
 // Node's own HTTP stack, so that statuses, bodies and time-outs travel over a real socket.
 import { MissingResultError } from '@/api/cache';
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { testServerForFile } from '@/api/testing/testServer';
 
 const mockEnv = { apiUrl: '', environment: 'beta' };
 jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
 // The modules under test are required once the server has its address, which becomes their base.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-let server: TestServer;
+const server = testServerForFile(mockEnv);
 let session: typeof import('@/api/client');
 let envelope: typeof import('@/api/envelope');
 let users: typeof import('@/api/users');
 
-beforeAll(async () => {
-  server = await startTestServer();
-  mockEnv.apiUrl = server.url;
+beforeAll(() => {
   session = require('@/api/client');
   envelope = require('@/api/envelope');
   users = require('@/api/users');
 });
-
-afterAll(() => server.close());
-
-beforeEach(() => server.reset());
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(

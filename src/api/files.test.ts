@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Node's own HTTP stack, so that the multipart body really travels over a socket.
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { testServerForFile } from '@/api/testing/testServer';
 
 const mockEnv = { apiUrl: '', environment: 'beta' };
 jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
@@ -9,20 +9,14 @@ jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
 // Node's form data takes the bytes, as a browser's does: the browser's way of reading the picture.
 jest.mock('@/api/uploadPart', () => jest.requireActual('@/api/uploadPart.web'));
 
-let server: TestServer;
+const server = testServerForFile(mockEnv);
 let files: typeof import('@/api/files');
 let envelope: typeof import('@/api/envelope');
 
-beforeAll(async () => {
-  server = await startTestServer();
-  mockEnv.apiUrl = server.url;
+beforeAll(() => {
   files = require('@/api/files');
   envelope = require('@/api/envelope');
 });
-
-afterAll(() => server.close());
-
-beforeEach(() => server.reset());
 
 const PICTURE = `data:image/png;base64,${Buffer.from('fake picture bytes').toString('base64')}`;
 

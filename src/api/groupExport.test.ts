@@ -3,7 +3,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createTestQueryClient, queryWrapper } from '@/api/testing/queryHarness';
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { testServerForFile } from '@/api/testing/testServer';
 import { secureStorage } from '@/app/secureStorage';
 import { showToast } from '@/app/toast';
 
@@ -37,18 +37,14 @@ jest.mock('expo-file-system', () => ({
 const mockSharing = { isAvailableAsync: jest.fn(), shareAsync: jest.fn() };
 jest.mock('expo-sharing', () => mockSharing);
 
-let server: TestServer;
+const server = testServerForFile(mockEnv);
 let api: typeof import('@/api/groupExport');
 
-beforeAll(async () => {
-  server = await startTestServer();
-  mockEnv.apiUrl = server.url;
+beforeAll(() => {
   api = require('@/api/groupExport');
   require('@/api/client').apiClient.defaults.adapter =
     require('axios/dist/node/axios.cjs').getAdapter('http');
 });
-
-afterAll(() => server.close());
 
 const GROUP = '3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b';
 const FILE = `file:///data/cache/export-${GROUP}.xlsx`;
@@ -64,7 +60,6 @@ const serveSheet = (bytes: Buffer) =>
   });
 
 beforeEach(async () => {
-  server.reset();
   mockDisk.clear();
   mockCache.exists = true;
   jest.clearAllMocks();

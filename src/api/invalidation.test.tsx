@@ -6,14 +6,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { queryKeys } from '@/api/queryKeys';
 import type { ExpenseUpdatePayload, TransferPayload } from '@/api/records';
 import { createTestQueryClient, queryWrapper } from '@/api/testing/queryHarness';
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { testServerForFile } from '@/api/testing/testServer';
 
 const mockEnv = { apiUrl: '', environment: 'beta' };
 jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
 // The modules under test are required once the server has its address, which becomes their base.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-let server: TestServer;
+const server = testServerForFile(mockEnv);
 let api: {
   users: typeof import('@/api/users');
   groups: typeof import('@/api/groups');
@@ -23,9 +23,7 @@ let api: {
   reminders: typeof import('@/api/reminders');
 };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  mockEnv.apiUrl = server.url;
+beforeAll(() => {
   api = {
     users: require('@/api/users'),
     groups: require('@/api/groups'),
@@ -35,8 +33,6 @@ beforeAll(async () => {
     reminders: require('@/api/reminders'),
   };
 });
-
-afterAll(() => server.close());
 
 const G1 = '3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b';
 const G2 = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
@@ -143,7 +139,6 @@ type Writes = ReturnType<typeof useEveryWrite>;
 let client: QueryClient;
 
 beforeEach(() => {
-  server.reset();
   client = createTestQueryClient();
   Object.values(SEEDED).forEach((key) => client.setQueryData(key, { seeded: true }));
   // The open expense and transfer screens hold their records, group included.

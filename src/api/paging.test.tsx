@@ -6,12 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { CursorPages } from '@/api/envelope';
 import type { GroupListEntry } from '@/api/records';
 import { createTestQueryClient, queryWrapper } from '@/api/testing/queryHarness';
-import {
-  type Reply,
-  type SeenRequest,
-  startTestServer,
-  type TestServer,
-} from '@/api/testing/testServer';
+import { type Reply, type SeenRequest, testServerForFile } from '@/api/testing/testServer';
 import { logger } from '@/app/logger';
 
 const mockEnv = { apiUrl: '', environment: 'beta' };
@@ -19,16 +14,12 @@ jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
 // The modules under test are required once the server has its address, which becomes their base.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-let server: TestServer;
+const server = testServerForFile(mockEnv);
 let groups: typeof import('@/api/groups');
 
-beforeAll(async () => {
-  server = await startTestServer();
-  mockEnv.apiUrl = server.url;
+beforeAll(() => {
   groups = require('@/api/groups');
 });
-
-afterAll(() => server.close());
 
 const entry = (id: string) => ({ id, name: id, group_type: 'HOME', balance: 0, updated_at: '' });
 // A cursor with characters that must survive the query string unchanged.
@@ -51,7 +42,6 @@ const ids = (items: GroupListEntry[]) => items.map((item) => item.id);
 let client: QueryClient;
 
 beforeEach(() => {
-  server.reset();
   client = createTestQueryClient();
   jest.restoreAllMocks();
 });

@@ -109,3 +109,20 @@ export async function startTestServer(): Promise<TestServer> {
       }),
   };
 }
+
+/**
+ * One test server for the whole file, started before its first test and emptied of routes and
+ * requests before each one. `env` is the file's stand-in for '@/api/environment', pointed at the
+ * server once it listens: require the modules under test in a later beforeAll, since the client
+ * reads its base when it is first loaded. The object returned is filled in place.
+ */
+export function testServerForFile(env: { apiUrl: string }): TestServer {
+  const server = {} as TestServer;
+  beforeAll(async () => {
+    Object.assign(server, await startTestServer());
+    env.apiUrl = server.url;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+  return server;
+}
