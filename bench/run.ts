@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/harness';
 import { serveWeb } from '../scripts/serve-web';
+import { signIn } from '../server/testing/client';
+import { startServer } from '../server/testing/startServer';
 
 const root = join(__dirname, '..');
 const RESULTS = join(__dirname, 'results.json');
@@ -82,6 +84,100 @@ async function firstTextMs(webDir: string, port: number, text: string): Promise<
   return median(times);
 }
 
+// Sign-in figures ----------------------------------------------------------------------------------
+
+const SIGN_IN_WEB_PORT = 4230;
+const SIGN_IN_API_PORT = 4310;
+
+type SignInFigures = {
+  /** Opening the page to the phone field ready to type, first launch already passed. */
+  phoneReadyMedianMs: number;
+  phoneReadyLoadsMs: number[];
+  /** Requests the app sent from opening the page to "Main" for a stored session. */
+  returningRequestsToMain: number;
+  returningRequests: string[];
+  /** Requests sent more than once on that way (none expected). */
+  returningDuplicates: string[];
+};
+
+/** Builds the app against a stand-in at a fixed address and measures the way into the app. */
+async function signInFigures(): Promise<SignInFigures> {
+  const apiOrigin = `http://127.0.0.1:${SIGN_IN_API_PORT}`;
+  const webOrigin = `http://127.0.0.1:${SIGN_IN_WEB_PORT}`;
+  const out = join(root, 'dist-bench-signin-web');
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', out],
+    { cwd: root, env: { ...process.env, EXPO_PUBLIC_API_BASE: apiOrigin }, stdio: 'ignore' },
+  );
+  const api = await startServer({
+    webOrigin,
+    env: { API_PORT: String(SIGN_IN_API_PORT), API_LOG: '0' },
+  });
+  const web = await serveWeb(out, SIGN_IN_WEB_PORT);
+  const browser = await launchBrowser();
+  try {
+    const phoneReadyLoadsMs: number[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(() => window.sessionStorage.setItem('hasLaunched', 'true'));
+      const page = await context.newPage();
+      const started = Date.now();
+      await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => {
+          const field = document.querySelector<HTMLInputElement>(
+            'input[aria-label="شماره موبایل"]',
+          );
+          return (
+            field !== null && !field.disabled && !field.readOnly && field.offsetParent !== null
+          );
+        },
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      phoneReadyLoadsMs.push(Date.now() - started);
+      await context.close();
+    }
+
+    const session = await signIn(api.url, '09121111111');
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      ([access, refresh]) => {
+        window.sessionStorage.setItem('hasLaunched', 'true');
+        window.sessionStorage.setItem('accessToken', access);
+        window.sessionStorage.setItem('refreshToken', refresh);
+      },
+      [session.access, session.refresh],
+    );
+    const page = await context.newPage();
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(apiOrigin) || request.method() === 'OPTIONS') return;
+      const url = new URL(request.url());
+      requests.push(`${request.method()} ${url.pathname}${url.search}`);
+    });
+    await page.goto(`${webOrigin}/`);
+    await page.getByText('خانه').first().waitFor({ timeout: 30_000 });
+    const returningRequests = [...requests];
+    await context.close();
+
+    const counts = new Map<string, number>();
+    returningRequests.forEach((r) => counts.set(r, (counts.get(r) ?? 0) + 1));
+    return {
+      phoneReadyMedianMs: median(phoneReadyLoadsMs),
+      phoneReadyLoadsMs,
+      returningRequestsToMain: returningRequests.length,
+      returningRequests,
+      returningDuplicates: [...counts].filter(([, n]) => n > 1).map(([r, n]) => `${r} x${n}`),
+    };
+  } finally {
+    await browser.close();
+    web.close();
+    await api.stop();
+  }
+}
+
 async function main() {
   const figures: Record<string, Record<string, number>> = {};
   let port = 4210;
@@ -101,8 +197,13 @@ async function main() {
   for (const key of Object.keys(figures.app)) {
     ratio[key] = Number((figures.app[key] / figures.blank[key]).toFixed(2));
   }
+  const signInWay = await signInFigures();
   const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
-  const results = { ...previous, startup: { ...figures, ratioToBlank: ratio, loads: LOADS } };
+  const results = {
+    ...previous,
+    startup: { ...figures, ratioToBlank: ratio, loads: LOADS },
+    signIn: { ...signInWay, loads: LOADS },
+  };
   writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
 
   console.log('figure                 app          blank        app/blank');
@@ -111,6 +212,14 @@ async function main() {
       `${key.padEnd(22)} ${String(figures.app[key]).padEnd(12)} ${String(figures.blank[key]).padEnd(12)} ${ratio[key]}`,
     );
   }
+  console.log(
+    `\nphone screen ready to type (median of ${LOADS}): ${signInWay.phoneReadyMedianMs} ms`,
+  );
+  console.log(`requests to Main, returning user: ${signInWay.returningRequestsToMain}`);
+  signInWay.returningRequests.forEach((request) => console.log(`  ${request}`));
+  console.log(
+    `duplicates: ${signInWay.returningDuplicates.length ? signInWay.returningDuplicates.join(', ') : 'none'}`,
+  );
 }
 
 main().catch((error) => {

@@ -72,3 +72,51 @@ export type Journey = {
   name: string;
   run: (ctx: E2EContext) => Promise<void>;
 };
+
+// The API stand-in for journeys --------------------------------------------------------------------
+
+/**
+ * Starts the API stand-in where the web build expects it (the port of `ctx.apiUrl`), accepting
+ * calls from the served build's origin. Stop it at the end of the journey, also when it fails.
+ */
+export async function startStandIn(
+  ctx: E2EContext,
+  options: import('../server/testing/startServer').StartOptions = {},
+): Promise<import('../server/testing/startServer').StartedServer> {
+  const { startServer } = await import('../server/testing/startServer');
+  return startServer({
+    ...options,
+    webOrigin: ctx.webUrl,
+    env: { API_PORT: new URL(ctx.apiUrl).port, API_LOG: '0', ...options.env },
+  });
+}
+
+/** A phone-sized page whose tab storage holds these entries before the app's first script runs. */
+export async function newPhonePageWithStorage(
+  browser: Browser,
+  entries: Record<string, string>,
+): Promise<Page> {
+  const page = await newPhonePage(browser);
+  await page.addInitScript((stored) => {
+    // Only on the first load of the tab: a reload must find what the app itself stored.
+    if (window.sessionStorage.getItem('__e2e_seeded') === '1') return;
+    for (const [key, value] of Object.entries(stored)) window.sessionStorage.setItem(key, value);
+    window.sessionStorage.setItem('__e2e_seeded', '1');
+  }, entries);
+  return page;
+}
+
+/** Types a code box by box, the way a thumb does, waiting for focus to move on. */
+export async function typeOneTimeCode(page: Page, code: string): Promise<void> {
+  for (const [i, digit] of [...code].entries()) {
+    const box = page.getByLabel(`کد تأیید ${i + 1}`, { exact: true });
+    await box.fill(digit);
+    if (i < code.length - 1) {
+      await page.waitForFunction(
+        (next) => document.activeElement?.getAttribute('aria-label') === `کد تأیید ${next}`,
+        i + 2,
+        { timeout: 5_000 },
+      );
+    }
+  }
+}

@@ -1,12 +1,16 @@
 #!/usr/bin/env bash
-# Browser tests drive Debian's chromium; install it when it is missing (root only).
+# Browser tests drive Debian's chromium; install it (and an emoji font, which the regulations
+# screen draws) when missing. Installing needs root.
 set -euo pipefail
-if command -v chromium >/dev/null 2>&1 || [ -x /usr/bin/chromium ]; then
+need=()
+command -v chromium >/dev/null 2>&1 || [ -x /usr/bin/chromium ] || need+=(chromium)
+[ -e /usr/share/fonts/truetype/noto/NotoColorEmoji.ttf ] || need+=(fonts-noto-color-emoji)
+[ ${#need[@]} -eq 0 ] && exit 0
+if [ "$(id -u)" -ne 0 ]; then
+  echo "missing Debian packages: ${need[*]} (installing them needs root)." >&2
+  # The emoji font only changes screenshots; chromium itself is required.
+  [[ " ${need[*]} " == *" chromium "* ]] && exit 1
   exit 0
 fi
-if [ "$(id -u)" -ne 0 ]; then
-  echo "chromium is missing: install Debian's 'chromium' package (needs root)." >&2
-  exit 1
-fi
 apt-get update -qq
-DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need[@]}" >/dev/null

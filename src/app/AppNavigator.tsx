@@ -1,24 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SHOW_DEV_SCREENS } from '@/app/linking';
+import { Splash } from '@/app/SplashScreen';
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 import { nativeStackScreenOptions } from '@/app/screenOptions';
 import { MainBottomTabBar } from '@/navigation/MainBottomTabBar';
 import type { RootStackParamList } from '@/navigation/types';
+import { CreateNewUser } from '@/screens/auth/CreateNewUserScreen';
+import { CreateProfilePhoto } from '@/screens/auth/CreateProfilePhotoScreen';
+import { GetPhoneNumber } from '@/screens/auth/GetPhoneNumberScreen';
+import { Onboarding } from '@/screens/auth/OnboardingScreen';
+import { UpdateAppFlowScreen } from '@/screens/auth/UpdateAppFlowScreen';
+import { VerifyOtp } from '@/screens/auth/VerifyOtpScreen';
+import { RegulationsScreen } from '@/screens/profile/RegulationsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const Splash = createTitleOnlyScreen('splash.appName');
-const Onboarding = createTitleOnlyScreen('onboarding.slides.step1Title');
-const GetPhoneNumber = createTitleOnlyScreen('auth.getPhoneNumberScreen.title');
-const VerifyOtp = createTitleOnlyScreen('auth.verifyOtpScreen.title');
-const RegulationsScreen = createTitleOnlyScreen('profile.regulationsScreen.title');
-const CreateNewUser = createTitleOnlyScreen('auth.createNewUserScreen.title');
-const CreateProfilePhoto = createTitleOnlyScreen('auth.createProfilePhotoScreen.title');
 const GroupInvitePreviewScreen = createTitleOnlyScreen(
   'groups.groupInvitePreviewScreen.previewTitle',
 );
-const UpdateAppFlowScreen = createTitleOnlyScreen('updateApp.flowScreen.title');
 
 // Loaded on first visit only, so release builds never evaluate the showcase.
 const loadDesignSystemDemo = () =>

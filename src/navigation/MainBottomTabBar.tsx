@@ -1,48 +1,77 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BarChart3 } from '@tamagui/lucide-icons/icons/BarChart3';
+import { Home } from '@tamagui/lucide-icons/icons/Home';
+import { Plus } from '@tamagui/lucide-icons/icons/Plus';
+import { User } from '@tamagui/lucide-icons/icons/User';
+import { Users } from '@tamagui/lucide-icons/icons/Users';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Text, useTheme } from 'tamagui';
 
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 import { tabSceneOptions } from '@/app/screenOptions';
+import type { TranslationKey } from '@/i18n';
 import type { MainTabParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const ProfileTab = createTitleOnlyScreen('navigation.tabs.profile');
-const ActivitiesTab = createTitleOnlyScreen('navigation.tabs.activities');
-const AddExpenseTab = createTitleOnlyScreen('navigation.tabs.addExpense');
-const GroupsTab = createTitleOnlyScreen('navigation.tabs.groups');
-const HomeTab = createTitleOnlyScreen('navigation.tabs.home');
+type TabRoute = keyof MainTabParamList;
+
+const TABS: { name: TabRoute; label: TranslationKey; Icon: typeof Home }[] = [
+  { name: 'Profile', label: 'navigation.tabs.profile', Icon: User },
+  { name: 'Activities', label: 'navigation.tabs.activities', Icon: BarChart3 },
+  { name: 'AddExpenseButton', label: 'navigation.tabs.addExpense', Icon: Plus },
+  { name: 'Groups', label: 'navigation.tabs.groups', Icon: Users },
+  { name: 'Home', label: 'navigation.tabs.home', Icon: Home },
+];
+
+const SCREENS: Record<TabRoute, () => ReactNode> = Object.fromEntries(
+  TABS.map(({ name, label }) => [name, createTitleOnlyScreen(label)]),
+) as Record<TabRoute, () => ReactNode>;
 
 /** The signed-in area: five tabs, Home first in focus. */
 export function MainBottomTabBar() {
   const { t } = useTranslation();
+  const theme = useTheme();
+
+  const optionsFor = ({ label, Icon }: (typeof TABS)[number]): BottomTabNavigationOptions => ({
+    tabBarLabel: ({ focused }) => (
+      <Text
+        fontFamily="Estedad_semi_bold"
+        fontSize={10}
+        color="$indigo9"
+        opacity={focused ? 1 : 0.5}
+      >
+        {t(label)}
+      </Text>
+    ),
+    tabBarIcon: ({ focused }) => (
+      <Icon size={focused ? 30 : 24} color={focused ? '$indigo9' : '$indigo7'} />
+    ),
+  });
+
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
-      screenOptions={{ headerShown: false, ...tabSceneOptions }}
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: { height: 74, backgroundColor: theme.indigo1.val, elevation: 20 },
+        ...tabSceneOptions,
+      }}
     >
-      <Tab.Screen
-        name="Profile"
-        component={ProfileTab}
-        options={{ title: t('navigation.tabs.profile') }}
-      />
-      <Tab.Screen
-        name="Activities"
-        component={ActivitiesTab}
-        options={{ title: t('navigation.tabs.activities') }}
-      />
-      <Tab.Screen
-        name="AddExpenseButton"
-        component={AddExpenseTab}
-        options={{ title: t('navigation.tabs.addExpense') }}
-      />
-      <Tab.Screen
-        name="Groups"
-        component={GroupsTab}
-        options={{ title: t('navigation.tabs.groups') }}
-      />
-      <Tab.Screen name="Home" component={HomeTab} options={{ title: t('navigation.tabs.home') }} />
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={SCREENS[tab.name]}
+          options={optionsFor(tab)}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,0 +1,128 @@
+import {
+  assert,
+  type E2EContext,
+  newPhonePage,
+  screenshot,
+  startStandIn,
+  typeOneTimeCode,
+} from './harness';
+
+export const name = 'auth: first launch through onboarding, sign-in and registration to Main';
+
+const PHONE = '09351234567';
+const FIRST_NAME = 'مریم';
+// A non-joiner inside a Persian name is one of its letters.
+const LAST_NAME = 'علی\u200cپور';
+
+export async function run(ctx: E2EContext): Promise<void> {
+  // Random codes: the journey reads the live one from the stand-in, as a phone reads its SMS.
+  const api = await startStandIn(ctx, { seed: 'empty', otpFixedCode: null });
+  const page = await newPhonePage(ctx.browser);
+  try {
+    await page.goto(ctx.webUrl);
+    await page.getByText('از دنگ تا تسویه').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'auth-first-launch-01-splash');
+
+    const next = page.getByRole('button', { name: 'بعدی' });
+    await next.waitFor({ timeout: 10_000 });
+    assert(
+      (await page.evaluate(() => sessionStorage.getItem('hasLaunched'))) === 'true',
+      'the first launch was not marked',
+    );
+    const slides = [
+      'ثبت هزینه‌ها، ساده و سریع',
+      'یادآوری خودکار، بدون رودربایستی',
+      'هزینه‌ها، همیشه تحت کنترل',
+    ];
+    for (const [i, title] of slides.entries()) {
+      await page.getByText(title).waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `auth-first-launch-02-slide-${i + 1}`);
+      if (i < slides.length - 1) await next.click();
+    }
+    await page.getByRole('button', { name: 'ورود به برنامه' }).click();
+
+    const phone = page.getByLabel('شماره موبایل');
+    await phone.waitFor();
+    const proceed = page.getByRole('button', { name: 'ادامه' });
+    assert(await proceed.isDisabled(), 'continue is enabled before a number is typed');
+    // Persian digits are taken and sent as ASCII digits.
+    await phone.fill('۰۹۳۵۱۲۳۴۵۶۷');
+    assert((await phone.inputValue()) === PHONE, 'the number was not held with ASCII digits');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (b) => b.textContent === 'ادامه' && b.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await screenshot(page, 'auth-first-launch-03-phone');
+    await proceed.click();
+
+    await page.getByText('کد تأیید را وارد کنید').waitFor();
+    const code = await api.lastCode(PHONE);
+    assert(code && /^\d{5}$/.test(code), `no code was issued for ${PHONE}`);
+    await screenshot(page, 'auth-first-launch-04-code');
+    await typeOneTimeCode(page, code);
+
+    const firstName = page.getByLabel('نام', { exact: true });
+    await firstName.waitFor({ timeout: 10_000 });
+    assert(
+      (
+        await page.evaluate(() => [
+          sessionStorage.getItem('accessToken'),
+          sessionStorage.getItem('refreshToken'),
+        ])
+      ).every(Boolean),
+      'the session tokens were not stored',
+    );
+    await firstName.fill(FIRST_NAME);
+    await page.getByLabel('نام خانوادگی', { exact: true }).fill(LAST_NAME);
+    assert(
+      (await page.getByText('نام خانوادگی باید فقط با حروف فارسی وارد شود.').count()) === 0,
+      'a name with a zero-width non-joiner was refused',
+    );
+    await screenshot(page, 'auth-first-launch-05-names');
+
+    await page.getByRole('link', { name: 'شرایط و قوانین' }).click();
+    await page.getByText('به کاویلو خوش آمدید!').waitFor();
+    await screenshot(page, 'auth-first-launch-06-regulations');
+    await page.getByRole('button').first().click();
+
+    await firstName.waitFor();
+    assert((await firstName.inputValue()) === FIRST_NAME, 'the first name was lost');
+    assert(
+      (await page.getByLabel('نام خانوادگی', { exact: true }).inputValue()) === LAST_NAME,
+      'the last name was lost',
+    );
+    const register = page.getByRole('button', { name: 'ادامه' });
+    assert(await register.isDisabled(), 'continue is enabled before the terms are accepted');
+    await page.getByRole('checkbox').click();
+    await screenshot(page, 'auth-first-launch-07-names-accepted');
+    await register.click();
+
+    await page.getByText('انتخاب تصویر پروفایل').waitFor();
+    const avatar = page.getByTestId('avatar-option-2');
+    await avatar.waitFor();
+    const enter = page.getByRole('button', { name: 'ورود به کاویلو' });
+    assert(await enter.isDisabled(), 'the avatar step can be left without a choice');
+    await avatar.click();
+    await page.waitForSelector('[data-testid="avatar-option-2"][aria-selected="true"]');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'auth-first-launch-08-avatar');
+    await enter.click();
+
+    await page.getByText('خانه').first().waitFor({ timeout: 10_000 });
+    await screenshot(page, 'auth-first-launch-09-main');
+
+    // What the server now holds for the new user.
+    const token = await page.evaluate(() => sessionStorage.getItem('accessToken'));
+    const me = await fetch(`${api.url}/api/users/me/`, {
+      headers: { Authorization: `Bearer ${token}` },
+    }).then((response) => response.json());
+    assert(me.result?.first_name === FIRST_NAME, `first name stored as ${me.result?.first_name}`);
+    assert(me.result?.last_name === LAST_NAME, `last name stored as ${me.result?.last_name}`);
+    assert(me.result?.avatar?.id === 2, `avatar stored as ${JSON.stringify(me.result?.avatar)}`);
+  } finally {
+    await page.context().close();
+    await api.stop();
+  }
+}

@@ -1,0 +1,112 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import {
+  isNoAnswer,
+  prefetchAvatars,
+  prefetchBanners,
+  prefetchCategories,
+  prefetchGroupList,
+  prefetchUserActivities,
+  prefetchUserStats,
+  userProfileQuery,
+} from '@/api';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/api/client';
+import type { VersionCheckResult } from '@/api/records';
+import { logger } from '@/app/logger';
+import { queryClient } from '@/app/queryClient';
+import { secureStorage } from '@/app/secureStorage';
+import type { DecidedRoute, RootStackParamList } from '@/navigation/types';
+
+/** Present once the first start has passed the decision; only its presence matters. */
+export const HAS_LAUNCHED_KEY = 'hasLaunched';
+
+/** The profile request got no answer at all: the splash offers a retry instead of a route. */
+export class ConnectionError extends Error {
+  constructor() {
+    super('The server did not answer');
+    this.name = 'ConnectionError';
+  }
+}
+
+// Warming the cache must never hold the decision up or fail it.
+const warm = (prefetch: (client: QueryClient) => Promise<void>, client: QueryClient) => {
+  void prefetch(client).catch(() => undefined);
+};
+
+/**
+ * Where the start leads: the onboarding on the first launch, the main tabs for a session the
+ * server accepts (after one refresh, if needed), sign-in otherwise. Fails only with
+ * `ConnectionError`, when the server could not be reached.
+ */
+export async function determineNextRoute(client: QueryClient = queryClient): Promise<DecidedRoute> {
+  try {
+    const hasLaunched = await secureStorage.getItem(HAS_LAUNCHED_KEY);
+    warm(prefetchAvatars, client);
+    warm(prefetchCategories, client);
+
+    if (!hasLaunched) {
+      await secureStorage.setItem(HAS_LAUNCHED_KEY, 'true');
+      return 'Onboarding';
+    }
+
+    const [accessToken, refreshToken] = await Promise.all([
+      secureStorage.getItem(ACCESS_TOKEN_KEY),
+      secureStorage.getItem(REFRESH_TOKEN_KEY),
+    ]);
+    // A refresh token alone is enough: the client refreshes on the profile's 401.
+    if (!accessToken && !refreshToken) return 'GetPhoneNumber';
+
+    try {
+      // One attempt: a refused session must lead to sign-in at once, not after retries.
+      await client.fetchQuery({ ...userProfileQuery(), retry: false });
+    } catch (error) {
+      if (isNoAnswer(error)) throw new ConnectionError();
+      return 'GetPhoneNumber';
+    }
+
+    warm(prefetchBanners, client);
+    warm(prefetchUserStats, client);
+    warm(prefetchGroupList, client);
+    warm(prefetchUserActivities, client);
+    return 'Main';
+  } catch (error) {
+    if (error instanceof ConnectionError) throw error;
+    logger.error(
+      'Error in splash screen initialisation:',
+      error instanceof Error ? error.name : error,
+    );
+    return 'GetPhoneNumber';
+  }
+}
+
+/**
+ * "Main" entered with an empty set of parameters, as the splash and the update gate enter it; the
+ * route's parameter type admits only a tab state or none.
+ */
+export const EMPTY_MAIN_PARAMS = {} as RootStackParamList['Main'];
+
+export type SplashExit =
+  | { name: 'UpdateApp'; params: RootStackParamList['UpdateApp'] }
+  | { name: 'Main'; params: RootStackParamList['Main'] }
+  | { name: 'Onboarding' | 'GetPhoneNumber'; params?: undefined };
+
+/** The screen that replaces the splash, given the decision and the version answer (if any). */
+export function splashExit(
+  decided: DecidedRoute,
+  version: VersionCheckResult | undefined,
+): SplashExit {
+  const nextRoute: DecidedRoute =
+    decided === 'Onboarding' || decided === 'Main' ? decided : 'GetPhoneNumber';
+  if (version && (version.required_update || version.update_available)) {
+    return {
+      name: 'UpdateApp',
+      params: {
+        updateType: version.required_update ? 'mandatory' : 'optional',
+        nextRoute,
+        versionData: version,
+      },
+    };
+  }
+  if (nextRoute === 'Main') return { name: 'Main', params: EMPTY_MAIN_PARAMS };
+  return { name: nextRoute };
+}

@@ -1,0 +1,108 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { Linking, ScrollView, StyleSheet } from 'react-native';
+import { Image, Text, YStack } from 'tamagui';
+
+import { WEB_ORIGIN } from '@/api/environment';
+import { logger } from '@/app/logger';
+import { EMPTY_MAIN_PARAMS } from '@/app/splashDecision';
+import { CustomButton } from '@/components';
+import type { RootStackParamList } from '@/navigation/types';
+import { sizes } from '@/theme';
+
+import { AUTH_COLORS } from './authColors';
+import { announcedVersion, releaseNoteLines, routeAfterUpdateGate } from './releaseNotes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UpdateApp'>;
+
+export const DOWNLOAD_URL = `${WEB_ORIGIN}/download`;
+
+/** The gate the splash sends an outdated version to; an optional update can be put off. */
+export function UpdateAppFlowScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { updateType, nextRoute, versionData } = route.params ?? {};
+  const versionLabel =
+    announcedVersion(versionData) ?? t('updateApp.flowScreen.defaultVersionLabel');
+  const notes = releaseNoteLines(versionData, versionLabel);
+
+  const handleSkipPress = () => {
+    const target = routeAfterUpdateGate(nextRoute);
+    if (target === 'Main') navigation.replace('Main', EMPTY_MAIN_PARAMS);
+    else navigation.replace(target);
+  };
+
+  const handleUpdatePress = () => {
+    Linking.openURL(DOWNLOAD_URL).catch((error: unknown) =>
+      logger.warn('Failed to open update URL', error instanceof Error ? error.message : error),
+    );
+  };
+
+  return (
+    <YStack flex={1} backgroundColor="$indigo2" paddingTop="$6" paddingBottom="$5">
+      <ScrollView contentContainerStyle={styles.content}>
+        <YStack alignItems="center" gap="$4">
+          <Image
+            source={require('@/assets/images/update-app-vector.png')}
+            width={220}
+            height={220}
+            objectFit="contain"
+          />
+          <Text
+            fontFamily="Estedad_extra_bold"
+            fontSize={sizes[1]}
+            color="$indigo12"
+            textAlign="center"
+          >
+            {t('updateApp.flowScreen.title')}
+          </Text>
+          <Text
+            fontFamily="Estedad_regular"
+            fontSize={14}
+            color="$gray11"
+            textAlign="center"
+            paddingHorizontal="$5"
+          >
+            {t('updateApp.flowScreen.newVersionAvailable', { version: versionLabel })}
+          </Text>
+        </YStack>
+        {notes.length > 0 ? (
+          <YStack paddingHorizontal="$5" marginTop="$4" alignSelf="stretch">
+            {notes.map((line, i) => (
+              <Text
+                key={i}
+                fontFamily="Estedad_regular"
+                fontSize={13}
+                lineHeight={22}
+                marginBottom={6}
+                color={AUTH_COLORS.bodyText}
+                textAlign="right"
+              >
+                {`• ${line}`}
+              </Text>
+            ))}
+          </YStack>
+        ) : null}
+      </ScrollView>
+      <YStack paddingHorizontal="$5" gap={12}>
+        {updateType !== 'mandatory' ? (
+          <CustomButton type="outline" height="$4" borderRadius="$4" onPress={handleSkipPress}>
+            <CustomButton.Text fontFamily="Estedad_semi_bold" fontSize={sizes[0.7]}>
+              {t('updateApp.flowScreen.laterButton')}
+            </CustomButton.Text>
+          </CustomButton>
+        ) : null}
+        <CustomButton height="$4" borderRadius="$4" onPress={handleUpdatePress}>
+          <CustomButton.Text fontFamily="Estedad_semi_bold" fontSize={sizes[0.7]} color="$white">
+            {t('updateApp.flowScreen.updateButton')}
+          </CustomButton.Text>
+        </CustomButton>
+      </YStack>
+    </YStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 24 },
+});
+
+export default UpdateAppFlowScreen;
