@@ -138,16 +138,9 @@ export function UploadImageSection({
         title={t('expenses.uploadImageSection.uploading')}
         caption={t('expenses.uploadImageSection.fileSize', { fileSize: sizeText })}
         action={
-          <CustomButton
-            type="outline"
-            width={36}
-            height={36}
-            paddingHorizontal={0}
-            onPress={cancel}
-            testID="upload-cancel"
-          >
+          <CardAction onPress={cancel} testID="upload-cancel">
             <X size={20} color="$indigo12" />
-          </CustomButton>
+          </CardAction>
         }
       />
     );
@@ -158,16 +151,9 @@ export function UploadImageSection({
         title={t('expenses.uploadImageSection.attachedImage')}
         caption={t('expenses.uploadImageSection.fileSize', { fileSize: sizeText })}
         action={
-          <CustomButton
-            type="outline"
-            width={36}
-            height={36}
-            paddingHorizontal={0}
-            onPress={remove}
-            testID="upload-remove"
-          >
+          <CardAction onPress={remove} testID="upload-remove">
             <Trash2 size={20} color="$red10" />
-          </CustomButton>
+          </CardAction>
         }
       />
     );
@@ -216,3 +202,21 @@ function Card({ box, title, caption, action }: CardProps) {
 }
 
 export default UploadImageSection;
+
+type CardActionProps = { onPress: () => void; testID: string; children: ReactNode };
+
+/** The card's square icon button (cancel while uploading, remove once attached). */
+function CardAction({ onPress, testID, children }: CardActionProps) {
+  return (
+    <CustomButton
+      type="outline"
+      width={36}
+      height={36}
+      paddingHorizontal={0}
+      onPress={onPress}
+      testID={testID}
+    >
+      {children}
+    </CustomButton>
+  );
+}
