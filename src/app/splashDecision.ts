@@ -79,12 +79,6 @@ export async function determineNextRoute(client: QueryClient = queryClient): Pro
   }
 }
 
-/**
- * "Main" entered with an empty set of parameters, as the splash and the update gate enter it; the
- * route's parameter type admits only a tab state or none.
- */
-export const EMPTY_MAIN_PARAMS = {} as RootStackParamList['Main'];
-
 export type SplashExit =
   | { name: 'UpdateApp'; params: RootStackParamList['UpdateApp'] }
   | { name: 'Main'; params: RootStackParamList['Main'] }
@@ -107,6 +101,6 @@ export function splashExit(
       },
     };
   }
-  if (nextRoute === 'Main') return { name: 'Main', params: EMPTY_MAIN_PARAMS };
+  if (nextRoute === 'Main') return { name: 'Main', params: {} };
   return { name: nextRoute };
 }

@@ -22,7 +22,8 @@ export type RootStackParamList = {
   Regulations: undefined;
   CreateNewUser: undefined;
   CreateProfilePhoto: undefined;
-  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  /** Entered with no parameters, an empty set, or a nested state naming a tab and its screens. */
+  Main: NavigatorScreenParams<MainTabParamList> | Record<string, never> | undefined;
   GroupInvitePreview: { groupId: string; invited_by?: string };
   UpdateApp: {
     updateType: 'mandatory' | 'optional';

@@ -5,7 +5,6 @@ import { Image, Text, YStack } from 'tamagui';
 
 import { WEB_ORIGIN } from '@/api/environment';
 import { logger } from '@/app/logger';
-import { EMPTY_MAIN_PARAMS } from '@/app/splashDecision';
 import { CustomButton } from '@/components';
 import type { RootStackParamList } from '@/navigation/types';
 import { sizes } from '@/theme';
@@ -27,7 +26,7 @@ export function UpdateAppFlowScreen({ navigation, route }: Props) {
 
   const handleSkipPress = () => {
     const target = routeAfterUpdateGate(nextRoute);
-    if (target === 'Main') navigation.replace('Main', EMPTY_MAIN_PARAMS);
+    if (target === 'Main') navigation.replace('Main', {});
     else navigation.replace(target);
   };
 
