@@ -60,7 +60,8 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   pageSize: 10,
   reminderLimit: 3,
   reminderWindowSeconds: 3600,
-  uploadMaxBytes: 5 * 1024 * 1024,
+  // The same limit the app checks before it sends a picture.
+  uploadMaxBytes: 10 * 1024 * 1024,
   log: true,
 };
 
