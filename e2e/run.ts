@@ -8,8 +8,9 @@ import { join } from 'node:path';
 import { serveWeb } from '../scripts/serve-web';
 import { type Journey, launchBrowser } from './harness';
 
-export const E2E_WEB_PORT = 4110;
-export const E2E_API_PORT = 4010;
+// Settable so that two checkouts can run their journeys side by side; export:web reads the same.
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4110);
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4010);
 
 async function main() {
   const filter = process.argv[2];

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SHOW_DEV_SCREENS } from '@/app/linking';
 import { Splash } from '@/app/SplashScreen';
-import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 import { nativeStackScreenOptions } from '@/app/screenOptions';
 import { MainBottomTabBar } from '@/navigation/MainBottomTabBar';
 import type { RootStackParamList } from '@/navigation/types';
@@ -12,13 +11,10 @@ import { GetPhoneNumber } from '@/screens/auth/GetPhoneNumberScreen';
 import { Onboarding } from '@/screens/auth/OnboardingScreen';
 import { UpdateAppFlowScreen } from '@/screens/auth/UpdateAppFlowScreen';
 import { VerifyOtp } from '@/screens/auth/VerifyOtpScreen';
+import { GroupInvitePreviewScreen } from '@/screens/groups/GroupInvitePreviewScreen';
 import { RegulationsScreen } from '@/screens/profile/RegulationsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const GroupInvitePreviewScreen = createTitleOnlyScreen(
-  'groups.groupInvitePreviewScreen.previewTitle',
-);
 
 // Loaded on first visit only, so release builds never evaluate the showcase.
 const loadDesignSystemDemo = () =>

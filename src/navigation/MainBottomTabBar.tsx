@@ -7,13 +7,17 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, useTheme } from 'tamagui';
 
-import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 import { tabSceneOptions } from '@/app/screenOptions';
 import type { TranslationKey } from '@/i18n';
+import { ActivitiesStackNavigator } from '@/navigation/ActivitiesStackNavigator';
+import { Expense } from '@/navigation/ExpensesStackNavigator';
+import { GroupsStackNavigator } from '@/navigation/GroupsStackNavigator';
+import { HomeStackNavigator } from '@/navigation/HomeStackNavigator';
+import { Profile } from '@/navigation/ProfileStackNavigator';
 import type { MainTabParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -28,9 +32,13 @@ const TABS: { name: TabRoute; label: TranslationKey; Icon: typeof Home }[] = [
   { name: 'Home', label: 'navigation.tabs.home', Icon: Home },
 ];
 
-const SCREENS: Record<TabRoute, () => ReactNode> = Object.fromEntries(
-  TABS.map(({ name, label }) => [name, createTitleOnlyScreen(label)]),
-) as Record<TabRoute, () => ReactNode>;
+const SCREENS: Record<TabRoute, ComponentType> = {
+  Profile,
+  Activities: ActivitiesStackNavigator,
+  AddExpenseButton: Expense,
+  Groups: GroupsStackNavigator,
+  Home: HomeStackNavigator,
+};
 
 /** The signed-in area: five tabs, Home first in focus. */
 export function MainBottomTabBar() {

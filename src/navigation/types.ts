@@ -1,15 +1,81 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { VersionCheckResult } from '@/api/records';
+import type { ExpenseDetail, GroupType, VersionCheckResult } from '@/api/records';
 
 /** Route parameters of every navigator, in one place. */
 
+/** Opens the add-expense form for one group. */
+export type AddExpenseParams = { groupId: string; groupName: string; groupType: GroupType | '' };
+
+/** Prefills the transfer form; every field may be left out. */
+export type AddTransactionParams = {
+  groupId?: string;
+  groupName?: string;
+  groupType?: GroupType | '';
+  debtorId?: string;
+  debtorFirstName?: string;
+  debtorLastName?: string;
+  creditorId?: string;
+  creditorFirstName?: string;
+  creditorLastName?: string;
+  debt?: number;
+};
+
+/**
+ * The group, expense and transfer routes. The Groups stack registers them all; the Activities
+ * stack registers the ones a feed entry can lead to; parameter names are shared by both.
+ */
+export type GroupRoutesParamList = {
+  GroupDetails: { groupId: string; groupName?: string; fromTab?: string };
+  EditGroup: { groupId: string };
+  SettingsGroup: { groupId: string };
+  SimplyRepaymentScreen: { groupId: string };
+  InvitationGroup: { groupId: string };
+  ShowExpense: { expenseId: string; fromTab?: string };
+  EditExpense: { data: ExpenseDetail };
+  AddTransaction: AddTransactionParams;
+  ShowTransaction: { transactionId: number; fromTab?: string };
+  EditTransactionScreen: { transaction_Id: number };
+  AddExpense: AddExpenseParams;
+};
+
+export type GroupsStackParamList = GroupRoutesParamList & {
+  GroupList: undefined;
+  CreateGroup: undefined;
+  ScanInviteQr: undefined;
+  EnterInviteCode: undefined;
+};
+
+export type ActivitiesStackParamList = GroupRoutesParamList & {
+  ActivitiesMain: undefined;
+};
+
+export type HomeStackParamList = {
+  HomeMain: undefined;
+  AddTransaction: AddTransactionParams;
+};
+
+export type ExpensesStackParamList = {
+  AddExpense: AddExpenseParams;
+};
+
+export type ProfileStackParamList = {
+  ProfileMain: undefined;
+  EditProfile: undefined;
+  Regulations: undefined;
+  SupportAndContact: undefined;
+  InviteFriends: undefined;
+  CreditCards: undefined;
+  AboutUs: undefined;
+  UpdateApp: undefined;
+};
+
 export type MainTabParamList = {
-  Profile: undefined;
-  Activities: undefined;
-  AddExpenseButton: undefined;
-  Groups: undefined;
-  Home: undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  Activities: NavigatorScreenParams<ActivitiesStackParamList> | undefined;
+  AddExpenseButton: NavigatorScreenParams<ExpensesStackParamList> | undefined;
+  Groups: NavigatorScreenParams<GroupsStackParamList> | undefined;
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
 };
 
 export type DecidedRoute = 'Onboarding' | 'Main' | 'GetPhoneNumber';

@@ -1,0 +1,3 @@
+import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
+
+export const EditExpenseScreen = createTitleOnlyScreen('groups.editExpenseScreen.title');

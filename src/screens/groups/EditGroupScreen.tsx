@@ -1,0 +1,3 @@
+import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
+
+export const EditGroupScreen = createTitleOnlyScreen('groups.editGroupScreen.title');

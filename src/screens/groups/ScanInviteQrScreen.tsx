@@ -1,0 +1,3 @@
+import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
+
+export const ScanInviteQrScreen = createTitleOnlyScreen('groups.scanInviteQrScreen.title');

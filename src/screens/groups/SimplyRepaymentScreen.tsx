@@ -1,0 +1,3 @@
+import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
+
+export const SimplyRepaymentScreen = createTitleOnlyScreen('groups.simplyRepaymentScreen.title');
