@@ -115,8 +115,8 @@ export function FinancialInformationScreen() {
 
   const errorLine = showError ? (
     <XStack flexDirection="row-reverse" alignItems="center" gap={6}>
-      <AlertTriangle size={16} color="$red10" />
-      <Text fontFamily="Estedad_light" fontSize={14} color="$red10" textAlign="right">
+      <AlertTriangle size={16} color="$red5" />
+      <Text fontFamily="Estedad_light" fontSize={14} color="$red5" textAlign="right">
         {t('profile.financialInformationScreen.cardNumberInvalid')}
       </Text>
     </XStack>

@@ -23,6 +23,11 @@ export type CardNumberInputProps = {
   accessibilityLabel?: string;
 };
 
+type Selectable = {
+  setSelection?: (start: number, end: number) => void;
+  setSelectionRange?: (start: number, end: number) => void;
+};
+
 const BOX_HEIGHT = 52;
 const INNER_PADDING = 12;
 const GROUP_GAP = 14;
@@ -56,6 +61,24 @@ export function CardNumberInput({
       field.current?.focus();
     }
   }, [masked]);
+
+  // The cells show no caret, so the field's caret is held at the end of the number: a tap or a
+  // refocus that put it elsewhere would make the next digit land in the middle.
+  const latestLength = useRef(0);
+  useEffect(() => {
+    latestLength.current = masked ? 0 : digits.length;
+  }, [masked, digits]);
+  const caret = useRef(0);
+  const keepCaretAtEnd = () => {
+    setTimeout(() => {
+      const input = field.current as unknown as Selectable | null;
+      const end = latestLength.current;
+      if (!input || caret.current === end) return;
+      caret.current = end;
+      if (typeof input.setSelection === 'function') input.setSelection(end, end);
+      else input.setSelectionRange?.(end, end);
+    }, 0);
+  };
 
   const handlePress = () => {
     if (!editable) return;
@@ -105,6 +128,11 @@ export function CardNumberInput({
           ref={field}
           // While masked the field holds nothing: the number is not in it to be read or copied.
           value={masked ? '' : digits}
+          onFocus={keepCaretAtEnd}
+          onSelectionChange={(event) => {
+            caret.current = event.nativeEvent.selection.start;
+            keepCaretAtEnd();
+          }}
           onChangeText={(text) => onChangeDigits(cardDigitsOf(text))}
           editable={editable && !masked}
           keyboardType="number-pad"
