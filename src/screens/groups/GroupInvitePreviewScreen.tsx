@@ -62,6 +62,8 @@ export function GroupInvitePreviewScreen({ navigation, route }: Props) {
   const profile = useGetUserProfile();
   const joinGroup = useJoinGroup();
   const moved = useRef(false);
+  // Two quick presses land before the button redraws disabled: one request only.
+  const joining = useRef(false);
 
   const record = details.data?.result ?? undefined;
   const myId = profile.data?.id;
@@ -91,7 +93,12 @@ export function GroupInvitePreviewScreen({ navigation, route }: Props) {
   }, [signedOut]);
 
   const handleJoin = () => {
+    if (joining.current) return;
+    joining.current = true;
     joinGroup.mutate(groupId, {
+      onSettled: () => {
+        joining.current = false;
+      },
       onSuccess: ({ data }) => {
         if (data?.success === true) {
           moveIntoGroup(record?.name ?? '');

@@ -10,7 +10,9 @@ let preparing: Promise<void> | undefined;
 export function prepareBarcodeDetector(): Promise<void> {
   if ('BarcodeDetector' in globalThis) return Promise.resolve();
   preparing ??= (async () => {
-    const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+    // The same entry as the camera's own fallback, so both share one lazily loaded chunk; it
+    // installs the reader as the global BarcodeDetector.
+    const { prepareZXingModule } = await import('barcode-detector');
     // Metro hands out a bundled asset through require() only.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const wasm = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm'));
@@ -20,7 +22,6 @@ export function prepareBarcodeDetector(): Promise<void> {
           path.endsWith('.wasm') ? wasm.uri : prefix + path,
       },
     });
-    Object.assign(globalThis, { BarcodeDetector });
   })().catch((error: unknown) => {
     preparing = undefined;
     throw error;
