@@ -9,4 +9,5 @@ export {
   shadowBlur,
   useAppWidth,
 } from './layout';
+export { isGroupId, toRecordId } from './ids';
 export { toEnglishDigits, toPersianDigits, toPersianPrice } from './persian';
