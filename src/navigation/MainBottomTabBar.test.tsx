@@ -7,6 +7,11 @@ import { navigationRef } from '@/app/navigationRef';
 import { useActiveGroupStore } from '@/navigation/activeGroup';
 import { fakeBackButton, renderMain, shownRoute, tabButton } from '@/navigation/testing/renderMain';
 
+// Nothing listens at this address: a request that is not answered from the cache fails at once.
+jest.mock('@/api/environment', () => ({
+  __esModule: true,
+  default: { apiUrl: 'http://127.0.0.1:9', environment: 'beta' },
+}));
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@gorhom/bottom-sheet', () => require('@/navigation/testing/fakeBottomSheet'));
 jest.mock(
@@ -111,6 +116,12 @@ const tabs = () => navigationRef.getRootState()!.routes[0]!.state!;
 const stackNames = (index: number) =>
   tabs().routes[index]?.state?.routes.map((route) => route.name);
 const tabNames = () => tabs().routes.map((route) => route.name);
+
+beforeAll(() => {
+  require('@/api').apiClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter(
+    'http',
+  );
+});
 
 beforeEach(() => {
   useActiveGroupStore.setState({ activeGroupId: null });
@@ -276,5 +287,68 @@ describe('the back button in the tabs', () => {
     back.press();
     expect(shownRoute().name).toBe(expected);
     expect(screen.queryByText('آیا می‌خواهید از برنامه خارج شوید؟')).toBeNull();
+  });
+});
+
+describe('the add-expense group picker', () => {
+  const groupsPage = (result: object[]) => ({
+    pages: [{ status: 200, data: { success: true, result, meta: {} } }],
+    pageParams: [undefined],
+  });
+
+  it('refuses to work outside its provider', () => {
+    const { useAddExpenseSheet } = require('@/navigation/AddExpenseSheetProvider');
+    const { renderHook } = require('@testing-library/react-native');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useAddExpenseSheet())).toThrow(
+      'useAddExpenseSheet must be used within AddExpenseSheetProvider',
+    );
+  });
+
+  it('opens the form for the chosen group in the add-expense tab and closes itself', async () => {
+    const client = cacheWithGroup();
+    client.setQueryData(
+      queryKeys.groups(),
+      groupsPage([
+        { id: GROUP, name: 'سفر شمال', group_type: 'TRIP' },
+        { id: 'not-a-uuid', name: 'گروه خراب', group_type: 'HOME' },
+      ]),
+    );
+    client.setQueryData(queryKeys.groupMembers(GROUP), []);
+    await renderMain(client);
+    press('ثبت هزینه');
+    fireEvent.press(screen.getAllByText('گروه خراب')[0]!);
+    expect(screen.getByText(PICKER_TITLE)).toBeTruthy();
+
+    fireEvent.press(screen.getAllByText('سفر شمال')[0]!);
+    expect(screen.queryByText(PICKER_TITLE)).toBeNull();
+    expect(shownRoute()).toEqual({
+      name: 'AddExpense',
+      params: { groupId: GROUP, groupName: 'سفر شمال', groupType: 'TRIP' },
+    });
+    expect(tabs().routes[tabs().index]?.name).toBe('AddExpenseButton');
+  });
+
+  it('leads a user without groups to group creation, over the group list, and stays open', async () => {
+    const back = fakeBackButton();
+    await renderMain(cacheWithGroup());
+    press('ثبت هزینه');
+    fireEvent.press(screen.getByText('ساخت اولین گروه'));
+    expect(shownRoute().name).toBe('CreateGroup');
+    expect(stackNames(3)).toEqual(['GroupList', 'CreateGroup']);
+    expect(screen.getByText(PICKER_TITLE)).toBeTruthy();
+
+    back.press();
+    expect(screen.queryByText(PICKER_TITLE)).toBeNull();
+    expect(shownRoute().name).toBe('CreateGroup');
+  });
+
+  it('says the list could not be loaded rather than that there are no groups', async () => {
+    const client = cacheWithGroup();
+    client.removeQueries({ queryKey: queryKeys.groups() });
+    await renderMain(client);
+    press('ثبت هزینه');
+    await screen.findByText('بارگذاری فهرست ناموفق بود.');
+    expect(screen.queryByText('ساخت اولین گروه')).toBeNull();
   });
 });

@@ -5,13 +5,10 @@ type Dispatcher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 /** Opens group creation in the Groups tab, with the group list beneath it for the way back. */
 export function openCreateGroupInGroupsTab(navigation: Dispatcher): void {
   navigation.dispatch(
-    CommonActions.navigate({
-      name: 'Main',
+    CommonActions.navigate('Main', {
+      screen: 'Groups',
       params: {
-        screen: 'Groups',
-        params: {
-          state: { index: 1, routes: [{ name: 'GroupList' }, { name: 'CreateGroup' }] },
-        },
+        state: { index: 1, routes: [{ name: 'GroupList' }, { name: 'CreateGroup' }] },
       },
     }),
   );

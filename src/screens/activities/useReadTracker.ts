@@ -17,11 +17,13 @@ export const READ_FLUSH_DELAY_MS = 2000;
 type EntryId = string | number;
 type Entry = { id?: EntryId | null; is_read?: unknown };
 
-export type ReadTrackerOptions = {
+export type ReadTrackerOptions<TId extends EntryId = EntryId> = {
   listQueryKey: QueryKey;
   countsField: keyof UnreadCounts;
-  markRead: (ids: EntryId[]) => Promise<unknown>;
+  markRead: (ids: TId[]) => Promise<unknown>;
 };
+
+type SendIds = (ids: EntryId[]) => Promise<unknown>;
 
 /** The cached pages with this entry marked read, or null when no unread copy of it is cached. */
 export function markEntryRead<T extends Entry>(
@@ -62,7 +64,10 @@ export function lowerCount(
  * badges drop together) and on the server in batches. Ids whose send failed stay queued for the
  * next batch, so the server learns of them as soon as something else is seen or the list closes.
  */
-export function useReadTracker({ listQueryKey, countsField, markRead }: ReadTrackerOptions) {
+export function useReadTracker<TId extends EntryId>(options: ReadTrackerOptions<TId>) {
+  const { listQueryKey, countsField } = options;
+  // The ids handed to it are those of the list's own entries, so they have the list's id type.
+  const markRead = options.markRead as SendIds;
   const client = useQueryClient();
   const latest = useRef({ listQueryKey, countsField, markRead });
   useEffect(() => {
@@ -72,7 +77,7 @@ export function useReadTracker({ listQueryKey, countsField, markRead }: ReadTrac
   const pending = useRef<Set<EntryId>>(new Set());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const flush = useCallback((send: ReadTrackerOptions['markRead']) => {
+  const flush = useCallback((send: SendIds) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     if (pending.current.size === 0) return;
