@@ -1,5 +1,3 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const GroupInvitePreviewScreen = createTitleOnlyScreen(
-  'groups.groupInvitePreviewScreen.previewTitle',
-);
+export const GroupInvitePreviewScreen = createTitleOnlyScreen('groups.groupInvitePreviewScreen.previewTitle');

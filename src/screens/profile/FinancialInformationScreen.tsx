@@ -1,5 +1,3 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const FinancialInformationScreen = createTitleOnlyScreen(
-  'profile.financialInformationScreen.title',
-);
+export const FinancialInformationScreen = createTitleOnlyScreen('profile.financialInformationScreen.title');

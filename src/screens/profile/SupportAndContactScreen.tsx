@@ -1,5 +1,3 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const SupportAndContactScreen = createTitleOnlyScreen(
-  'profile.supportAndContactScreen.title',
-);
+export const SupportAndContactScreen = createTitleOnlyScreen('profile.supportAndContactScreen.title');

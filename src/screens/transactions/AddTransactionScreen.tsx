@@ -1,5 +1,3 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const AddTransactionScreen = createTitleOnlyScreen(
-  'transactions.addTransactionScreen.title',
-);
+export const AddTransactionScreen = createTitleOnlyScreen('transactions.addTransactionScreen.title');

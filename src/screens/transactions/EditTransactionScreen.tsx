@@ -1,5 +1,3 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const EditTransactionScreen = createTitleOnlyScreen(
-  'transactions.editTransactionScreen.title',
-);
+export const EditTransactionScreen = createTitleOnlyScreen('transactions.editTransactionScreen.title');

@@ -1,5 +1,3 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const ShowTransactionScreen = createTitleOnlyScreen(
-  'transactions.showTransactionScreen.title',
-);
+export const ShowTransactionScreen = createTitleOnlyScreen('transactions.showTransactionScreen.title');
