@@ -49,7 +49,9 @@ export function UploadImageSection({
   const [uploading, setUploadingState] = useState(false);
   // The owner may hold the form's save back while a picture is on its way.
   const reportUploading = useRef(onUploadingChange);
-  reportUploading.current = onUploadingChange;
+  useEffect(() => {
+    reportUploading.current = onUploadingChange;
+  });
   const uploadingRef = useRef(false);
   const setUploading = (next: boolean) => {
     setUploadingState(next);
