@@ -1,3 +1,5 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const AddTransactionScreen = createTitleOnlyScreen('transactions.addTransactionScreen.title');
+export const AddTransactionScreen = createTitleOnlyScreen(
+  'transactions.addTransactionScreen.title',
+);

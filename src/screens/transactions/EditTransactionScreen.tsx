@@ -1,3 +1,5 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const EditTransactionScreen = createTitleOnlyScreen('transactions.editTransactionScreen.title');
+export const EditTransactionScreen = createTitleOnlyScreen(
+  'transactions.editTransactionScreen.title',
+);

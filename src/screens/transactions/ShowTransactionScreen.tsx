@@ -1,3 +1,5 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const ShowTransactionScreen = createTitleOnlyScreen('transactions.showTransactionScreen.title');
+export const ShowTransactionScreen = createTitleOnlyScreen(
+  'transactions.showTransactionScreen.title',
+);
