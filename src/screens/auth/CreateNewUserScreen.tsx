@@ -4,7 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Spinner, Text, XStack, YStack } from 'tamagui';
 
 import { useCreateUser } from '@/api';
-import { CustomButton, CustomCheckbox, CustomInput, KeyboardFix } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCheckbox } from '@/components/CustomCheckbox';
+import { CustomInput } from '@/components/CustomInput';
+import { KeyboardFix } from '@/components/KeyboardFix';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { AuthHeader, FieldError } from './AuthParts';
