@@ -86,7 +86,7 @@ export function GroupMembersItem({ data, fullData, groupId }: GroupMembersItemPr
     navigation.navigate('AddTransaction', {
       creditorFirstName: data.user.first_name,
       creditorLastName: data.user.last_name,
-      creditorId: String(data.user.id),
+      creditorId: data.user.id,
       groupId,
     });
 
@@ -94,10 +94,10 @@ export function GroupMembersItem({ data, fullData, groupId }: GroupMembersItemPr
     navigation.navigate('AddTransaction', {
       debtorFirstName: line.fromUser.first_name,
       debtorLastName: line.fromUser.last_name,
-      debtorId: String(line.fromUser.id),
+      debtorId: line.fromUser.id,
       creditorFirstName: line.toUser.first_name,
       creditorLastName: line.toUser.last_name,
-      creditorId: String(line.toUser.id),
+      creditorId: line.toUser.id,
       debt: Math.abs(line.numericAmount),
       groupId,
     });
