@@ -125,7 +125,10 @@ export function UploadImageSection({
       const fileId = answer.result?.id;
       if (typeof fileId !== 'number') throw new Error('Upload answer without a file id');
       setPicture(asset.uri);
-      latest.current.onUploadSuccess?.(fileId, { id: fileId, url: answer.result?.url || asset.uri });
+      latest.current.onUploadSuccess?.(fileId, {
+        id: fileId,
+        url: answer.result?.url || asset.uri,
+      });
     } catch (error) {
       if (cancelSource.current === source && !isCancellation(error)) {
         showSystemAlert(t('expenses.uploadImageSection.uploadFailed'));
