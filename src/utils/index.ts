@@ -11,3 +11,4 @@ export {
 } from './layout';
 export { isGroupId, toRecordId } from './ids';
 export { toEnglishDigits, toPersianDigits, toPersianPrice } from './persian';
+export { isBlankText } from './text';

@@ -1,3 +1,5 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const GroupInvitePreviewScreen = createTitleOnlyScreen('groups.groupInvitePreviewScreen.previewTitle');
+export const GroupInvitePreviewScreen = createTitleOnlyScreen(
+  'groups.groupInvitePreviewScreen.previewTitle',
+);
