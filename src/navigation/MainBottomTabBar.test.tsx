@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { queryKeys, UNREAD_COUNTS_QUERY_KEY } from '@/api';
 import { createTestQueryClient } from '@/api/testing/queryHarness';
 import { navigationRef } from '@/app/navigationRef';
 import { useActiveGroupStore } from '@/navigation/activeGroup';
+import { useAddExpenseSheet } from '@/navigation/AddExpenseSheetProvider';
 import { fakeBackButton, renderMain, shownRoute, tabButton } from '@/navigation/testing/renderMain';
 
 // Nothing listens at this address: a request that is not answered from the cache fails at once.
@@ -90,7 +91,6 @@ jest.mock(
   '@/screens/profile/ProfileEditScreen',
   () => require('@/navigation/testing/routeProbe').routeProbeModule,
 );
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const GROUP = '3f1c9a2e-5b7d-4e8f-9a10-2b3c4d5e6f70';
 const PICKER_TITLE = 'انتخاب گروه';
@@ -118,6 +118,7 @@ const stackNames = (index: number) =>
 const tabNames = () => tabs().routes.map((route) => route.name);
 
 beforeAll(() => {
+  // Requests travel over a real socket (and fail at once).
   require('@/api').apiClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter(
     'http',
   );
@@ -297,8 +298,6 @@ describe('the add-expense group picker', () => {
   });
 
   it('refuses to work outside its provider', () => {
-    const { useAddExpenseSheet } = require('@/navigation/AddExpenseSheetProvider');
-    const { renderHook } = require('@testing-library/react-native');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useAddExpenseSheet())).toThrow(
       'useAddExpenseSheet must be used within AddExpenseSheetProvider',
@@ -326,7 +325,7 @@ describe('the add-expense group picker', () => {
       name: 'AddExpense',
       params: { groupId: GROUP, groupName: 'سفر شمال', groupType: 'TRIP' },
     });
-    expect(tabs().routes[tabs().index]?.name).toBe('AddExpenseButton');
+    expect(tabs().routes[tabs().index ?? 0]?.name).toBe('AddExpenseButton');
   });
 
   it('leads a user without groups to group creation, over the group list, and stays open', async () => {

@@ -181,10 +181,10 @@ describe('the reminders', () => {
       [
         'AddTransaction',
         {
-          debtorId: '1',
+          debtorId: 1,
           debtorFirstName: 'مریم',
           debtorLastName: 'احمدی',
-          creditorId: '2',
+          creditorId: 2,
           creditorFirstName: 'علی',
           creditorLastName: 'رضایی',
           debt: 3466667,
@@ -196,10 +196,10 @@ describe('the reminders', () => {
       [
         'AddTransaction',
         {
-          debtorId: '1',
+          debtorId: 1,
           debtorFirstName: 'مریم',
           debtorLastName: 'احمدی',
-          creditorId: '2',
+          creditorId: 2,
           creditorFirstName: 'علی',
           creditorLastName: 'رضایی',
           debt: 0,

@@ -92,10 +92,10 @@ export function reminderTransferParams(
   if (group && !isGroupId(group.id)) return null;
   const amount = Number(reminder.amount);
   const params: AddTransactionParams = {
-    debtorId: receiver?.id === undefined ? undefined : String(receiver.id),
+    debtorId: receiver?.id ?? undefined,
     debtorFirstName: receiver?.first_name,
     debtorLastName: receiver?.last_name,
-    creditorId: sender?.id === undefined ? undefined : String(sender.id),
+    creditorId: sender?.id ?? undefined,
     creditorFirstName: sender?.first_name,
     creditorLastName: sender?.last_name,
     debt: Number.isFinite(amount) ? Math.abs(amount) : 0,

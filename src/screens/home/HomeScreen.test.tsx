@@ -75,7 +75,7 @@ describe('HomeScreen', () => {
     fireEvent.press(await screen.findByLabelText('علی رضایی'));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'AddTransaction',
-      expect.objectContaining({ groupId: G, debtorId: '1', creditorId: '2', debt: 250 }),
+      expect.objectContaining({ groupId: G, debtorId: 1, creditorId: 2, debt: 250 }),
     );
     fireEvent.press(screen.getByLabelText('بهرام رضایی'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
