@@ -18,9 +18,8 @@ jest.mock('@gorhom/bottom-sheet', () =>
 );
 const mockNavigation = {
   isFocused: jest.fn(() => true),
-  navigate: jest.fn(),
+  dispatch: jest.fn(),
   goBack: jest.fn(),
-  getParent: jest.fn(),
 };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -44,7 +43,6 @@ beforeEach(async () => {
   server.reset();
   jest.clearAllMocks();
   mockNavigation.isFocused.mockReturnValue(true);
-  mockNavigation.getParent.mockReturnValue(mockNavigation);
   await secureStorage.setItem('accessToken', 'A1');
 });
 
@@ -108,10 +106,23 @@ describe('AddExpenseScreen', () => {
         },
       ],
     });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Groups', {
-      screen: 'GroupDetails',
-      params: { groupId: GROUP_ID, groupName: 'سفر شمال' },
-    });
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          params: expect.objectContaining({
+            screen: 'Groups',
+            params: {
+              state: expect.objectContaining({
+                routes: [
+                  { name: 'GroupList' },
+                  { name: 'GroupDetails', params: { groupId: GROUP_ID, groupName: 'سفر شمال' } },
+                ],
+              }),
+            },
+          }),
+        }),
+      }),
+    );
     // The next expense starts from an empty form.
     expect(screen.getByLabelText('نام هزینه').props.value).toBe('');
   });
@@ -132,7 +143,7 @@ describe('AddExpenseScreen', () => {
     expect(screen.getByLabelText('نام هزینه').props.value).toBe('شام');
     expect(screen.getByLabelText('مبلغ خرج: ').props.value).toBe('900');
     expect(saveEnabled()).toBe(true);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('reports a request that got no answer with the generic failure', async () => {
@@ -182,7 +193,7 @@ describe('AddExpenseScreen', () => {
     fireEvent.changeText(screen.getByLabelText('نام هزینه'), 'ناهار');
 
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('success', 'EXPENSE_001'));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     expect(screen.getByLabelText('نام هزینه').props.value).toBe('ناهار');
   });
 

@@ -9,6 +9,7 @@ import {
 } from '@/api';
 import type { GroupType } from '@/api/records';
 import { showToast } from '@/app/toast';
+import { openGroupDetailsInGroupsTab } from '@/navigation/groupsTab';
 import type { AddExpenseParams } from '@/navigation/types';
 import { getTodayJalaali } from '@/utils';
 
@@ -25,12 +26,6 @@ import { ExpenseFormBody } from './ExpenseFormBody';
 import type { ExpenseSplitDraft } from './expenseMoney';
 
 type Navigation = NavigationProp<ParamListBase>;
-
-/** Where a saved expense takes the user: its group's details, inside the Groups tab. */
-function goToGroupDetails(navigation: Navigation, groupId: string, groupName: string) {
-  const tabs = navigation.getParent() ?? navigation;
-  tabs.navigate('Groups', { screen: 'GroupDetails', params: { groupId, groupName } });
-}
 
 type Props = { route: { params?: Partial<AddExpenseParams> } };
 
@@ -117,7 +112,7 @@ function AddExpenseForm({ groupId, groupName, groupType, onSaved }: FormProps) {
         if (!mounted.current) return;
         const focused = navigation.isFocused();
         onSaved();
-        if (focused) goToGroupDetails(navigation, groupId, groupName);
+        if (focused) openGroupDetailsInGroupsTab(navigation, { groupId, groupName });
       })
       .catch((error: unknown) => showToast('error', errorMessageKey(error)))
       .finally(() => {
