@@ -10,3 +10,4 @@ export {
   useAppWidth,
 } from './layout';
 export { toEnglishDigits, toPersianDigits, toPersianPrice } from './persian';
+export { isBlankText } from './text';
