@@ -141,7 +141,8 @@ describe('month names', () => {
 
 describe('catalogue', () => {
   // Beyond the original 567 values: the list's load-failure texts (common.paginatedFlatList) and
-  // the picture size refusal (expenses.uploadImageSection.fileTooLarge).
+  // the picture size refusal (expenses.uploadImageSection.fileTooLarge) and the totals' load
+  // failure (groups.groupDetailSummariesTab.loadError).
   const namespaces = [
     ['common', 56],
     ['navigation', 9],
@@ -150,7 +151,7 @@ describe('catalogue', () => {
     ['splash', 4],
     ['updateApp', 20],
     ['expenses', 51],
-    ['groups', 182],
+    ['groups', 183],
     ['activities', 5],
     ['home', 7],
     ['transactions', 38],
@@ -161,7 +162,7 @@ describe('catalogue', () => {
     const names = Object.keys(catalogue);
     expect(names.slice(0, 52).every((name) => /^[A-Z]+_\d{3}$/.test(name))).toBe(true);
     expect(names.slice(52)).toEqual(namespaces.map(([name]) => name));
-    expect(allLeaves).toHaveLength(570);
+    expect(allLeaves).toHaveLength(571);
   });
 
   it.each(namespaces)('namespace %s holds %i values', (name, count) => {
