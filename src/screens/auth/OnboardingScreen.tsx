@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Image, Text, YStack } from 'tamagui';
 
-import { CustomButton } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
 import type { RootStackParamList } from '@/navigation/types';
 import { sizes } from '@/theme';
 import { useAppWidth } from '@/utils';

@@ -5,7 +5,7 @@ import { Image, Text, YStack } from 'tamagui';
 
 import { WEB_ORIGIN } from '@/api/environment';
 import { logger } from '@/app/logger';
-import { CustomButton } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
 import type { RootStackParamList } from '@/navigation/types';
 import { sizes } from '@/theme';
 

@@ -30,6 +30,7 @@ import {
   TopBar,
   UploadImageSection,
 } from '@/components';
+import { SheetHost } from '@/components/SheetHost';
 import { getTodayJalaali } from '@/utils';
 
 import { type DemoPage, loadDemoPage } from './demo-pages';
@@ -416,6 +417,14 @@ function useDemoList() {
 }
 
 export function DesignSystemDemoScreen() {
+  return (
+    <SheetHost>
+      <DesignSystemDemo />
+    </SheetHost>
+  );
+}
+
+function DesignSystemDemo() {
   const { t } = useTranslation();
   const list = useDemoList();
 

@@ -1,3 +1,5 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const FinancialInformationScreen = createTitleOnlyScreen('profile.financialInformationScreen.title');
+export const FinancialInformationScreen = createTitleOnlyScreen(
+  'profile.financialInformationScreen.title',
+);

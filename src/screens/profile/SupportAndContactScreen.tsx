@@ -1,3 +1,5 @@
 import { createTitleOnlyScreen } from '@/app/TitleOnlyScreen';
 
-export const SupportAndContactScreen = createTitleOnlyScreen('profile.supportAndContactScreen.title');
+export const SupportAndContactScreen = createTitleOnlyScreen(
+  'profile.supportAndContactScreen.title',
+);
