@@ -16,10 +16,19 @@ export function isJalaliDate(text: string): boolean {
   return !!match && isValidJalaaliDate(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
-/** Trimmed text of 1 to `max` characters, or a refusal naming the field. */
+// Blanks and the invisible format characters (zero-width spaces and joiners, direction marks,
+// soft hyphens, the byte-order mark): a text made only of these shows nothing at all.
+const INVISIBLE_ONLY = /^[\s\p{Cf}]*$/u;
+
+/** Whether a name or title would show as empty: nothing in it but blanks and invisible marks. */
+export function isBlankText(value: string): boolean {
+  return INVISIBLE_ONLY.test(value);
+}
+
+/** Trimmed text of 1 to `max` characters that shows something, or a refusal naming the field. */
 export function requiredText(value: string, field: string, max = 255): string {
   const text = value.trim();
-  if (text.length === 0 || text.length > max) throw badRequest({ field, reason: 'empty_or_long' });
+  if (isBlankText(text) || text.length > max) throw badRequest({ field, reason: 'empty_or_long' });
   return text;
 }
 
