@@ -20,6 +20,7 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.goto(ctx.webUrl);
     await page.getByText('خانه', { exact: true }).first().waitFor({ timeout: 20_000 });
     await openScanner(page);
+    await page.waitForTimeout(500);
     await screenshot(page, 'invites-code-01-scanner');
     // Whatever the browser said about the camera, the typed code stays within reach.
     await page.getByRole('button', { name: 'پیوستن با کد دعوت' }).click();
@@ -35,6 +36,7 @@ export async function run(ctx: E2EContext): Promise<void> {
       await field.fill(text);
       await page.getByRole('button', { name: SUBMIT }).click();
       await page.getByText(INVALID).waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(300);
       await screenshot(page, `invites-code-0${index + 2}-invalid-${label.replace(/ /g, '-')}`);
       assert(page.url().includes('EnterInviteCode'), `${label} left the code screen`);
     }
@@ -43,6 +45,7 @@ export async function run(ctx: E2EContext): Promise<void> {
     await field.fill(`  ${shared}\n`);
     await page.getByRole('button', { name: SUBMIT }).click();
     await page.getByText(`${INVITER_NAME} شما را به این گروه دعوت کرده است.`).waitFor();
+    await page.waitForTimeout(300);
     await screenshot(page, 'invites-code-05-pasted-link');
 
     // Back returns to the code screen; a bare id opens the same group without an inviter.
