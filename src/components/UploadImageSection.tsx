@@ -47,17 +47,18 @@ export function UploadImageSection({
   const upload = useUploadFile();
   const [picture, setPicture] = useState<string | null>(existingFileUrl ?? null);
   const [uploading, setUploadingState] = useState(false);
-  // The owner may hold the form's save back while a picture is on its way.
-  const reportUploading = useRef(onUploadingChange);
+  // An upload outlives the render that started it: its end reaches the owner's latest handlers,
+  // so a form edited meanwhile is not answered from its old values.
+  const latest = useRef({ onUploadSuccess, onUploadingChange });
   useEffect(() => {
-    reportUploading.current = onUploadingChange;
+    latest.current = { onUploadSuccess, onUploadingChange };
   });
   const uploadingRef = useRef(false);
   const setUploading = (next: boolean) => {
     setUploadingState(next);
     if (uploadingRef.current === next) return;
     uploadingRef.current = next;
-    reportUploading.current?.(next);
+    latest.current.onUploadingChange?.(next);
   };
   const [sizeText, setSizeText] = useState(() => t('expenses.uploadImageSection.zeroKb'));
   const cancelSource = useRef<CancelTokenSource | null>(null);
@@ -76,7 +77,7 @@ export function UploadImageSection({
       cancelSource.current = null;
       if (uploadingRef.current) {
         uploadingRef.current = false;
-        reportUploading.current?.(false);
+        latest.current.onUploadingChange?.(false);
       }
     },
     [],
@@ -124,7 +125,10 @@ export function UploadImageSection({
       const fileId = answer.result?.id;
       if (typeof fileId !== 'number') throw new Error('Upload answer without a file id');
       setPicture(asset.uri);
-      onUploadSuccess?.(fileId, { id: fileId, url: answer.result?.url || asset.uri });
+      latest.current.onUploadSuccess?.(fileId, {
+        id: fileId,
+        url: answer.result?.url || asset.uri,
+      });
     } catch (error) {
       if (cancelSource.current === source && !isCancellation(error)) {
         showSystemAlert(t('expenses.uploadImageSection.uploadFailed'));
