@@ -16,7 +16,13 @@ import {
   type Payment,
 } from './ledger';
 import { expenseFigures } from './money';
-import type { State, StoredExpense, StoredGroup, StoredTransfer } from './state';
+import {
+  type State,
+  type StoredExpense,
+  type StoredGroup,
+  type StoredTransfer,
+  userGroups,
+} from './state';
 
 export type HistoryRow =
   { kind: 'expense'; record: StoredExpense } | { kind: 'transfer'; record: StoredTransfer };
@@ -40,6 +46,8 @@ type Running = {
   owed: Graph;
   shareTotals: Map<UserId, number>;
   expensesTotal: number;
+  /** All the money the records move: what the expenses cost and the transfers carry. */
+  volume: number;
   /** Newest first. */
   history: HistoryRow[];
   /** The figures as of `revision`, worked out on the first read that needs them. */
@@ -104,6 +112,7 @@ function countRow(run: Running, row: HistoryRow, sign: 1 | -1) {
       addTo(run.balances, user, sign * (paid - owed));
       addTo(run.shareTotals, user, sign * owed);
       run.expensesTotal += sign * paid;
+      run.volume += sign * paid;
     }
     for (const payment of paymentsOf(row.record)) {
       addDebt(run.owed, payment.from, payment.to, sign * payment.amount);
@@ -115,6 +124,7 @@ function countRow(run: Running, row: HistoryRow, sign: 1 | -1) {
     addTo(run.balances, from, sign * amount);
     addTo(run.balances, to, -sign * amount);
     addDebt(run.owed, to, from, sign * amount);
+    run.volume += sign * amount;
   }
   const at = historyIndex(run.history, historyKey(row));
   if (sign === 1) run.history.splice(at, 0, row);
@@ -153,6 +163,7 @@ function runningOf(state: State, group: StoredGroup): Running {
       owed: new Map(),
       shareTotals: new Map(),
       expensesTotal: 0,
+      volume: 0,
       history: [],
       accounts: null,
     };
@@ -205,4 +216,20 @@ export function userHasOpenAccounts(state: State, group: StoredGroup, userId: Us
   const { balances, repayments } = accountsOf(state, group);
   if ((balances.get(userId) ?? 0) !== 0) return true;
   return repayments.some((payment) => payment.from === userId || payment.to === userId);
+}
+
+/**
+ * Whether the group's figures, and each member's totals over all their groups, stay exact
+ * integers once the group's money grows by `added` (negative when a write takes money out).
+ * The money all their records move bounds every one of those figures, so it must stay within
+ * the safe range.
+ */
+export function moneyStaysSafe(state: State, group: StoredGroup, added: number): boolean {
+  if (added <= 0) return true;
+  for (const member of group.members.keys()) {
+    let total = added;
+    for (const each of userGroups(state, member)) total += runningOf(state, each).volume;
+    if (total > Number.MAX_SAFE_INTEGER) return false;
+  }
+  return true;
 }
