@@ -23,6 +23,7 @@ import {
 import { GROUP_TYPE_LABELS } from '../domain/catalog';
 import { groupCreatedSentence, joinedSentence, recordEvent } from '../domain/events';
 import { exportGroup } from '../domain/export';
+import { markdownText } from '../domain/format';
 import { requiredText } from '../domain/rules';
 import { nowText, type StoredGroup, userGroups } from '../domain/state';
 import {
@@ -163,7 +164,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
       const newName = change.name === undefined ? undefined : requiredText(change.name, 'name');
       const details: string[] = [];
       if (newName !== undefined && newName !== group.name) {
-        details.push(`نام: ${group.name} ← ${newName}`);
+        details.push(`نام: ${markdownText(group.name)} ← ${markdownText(newName)}`);
         group.name = newName;
       }
       if (change.group_type !== undefined && change.group_type !== group.group_type) {
