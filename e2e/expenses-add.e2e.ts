@@ -1,6 +1,7 @@
-import type { ExpenseDetail, GroupItem, GroupMember } from '../src/api/records';
+import type { ExpenseDetail, GroupItem } from '../src/api/records';
 import {
   addSplit,
+  balances,
   byLabel,
   choosePayers,
   fillMember,
@@ -18,8 +19,7 @@ export async function run(ctx: E2EContext): Promise<void> {
   const server = await startStandIn(ctx);
   try {
     const { page, api } = await openSignedIn(ctx, server.url);
-    const before = await api.get<GroupMember[]>(`/api/groups/${TRIP_GROUP_ID}/members/`);
-    assert(before.status === 200, 'the members could not be read');
+    const before = await balances(api);
 
     await openAddExpense(page);
     await screenshot(page, 'expenses-add-01-empty-form');
@@ -59,7 +59,26 @@ export async function run(ctx: E2EContext): Promise<void> {
 
     await page.getByText('هزینه با موفقیت ایجاد شد.').waitFor({ timeout: 10_000 });
     await page.getByText(TITLE).first().waitFor({ timeout: 10_000 });
-    await screenshot(page, 'expenses-add-06-group-details');
+    await screenshot(page, 'expenses-add-06-group-history');
+    await page.getByText('اعضا', { exact: true }).first().click();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'expenses-add-07-group-members');
+    await page.getByText('گزارش', { exact: true }).first().click();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'expenses-add-08-group-totals');
+
+    // The stand-in's balances moved by what each paid less what each was charged.
+    const after = await balances(api);
+    const moved = [1, 2, 3, 4].map((id) => after.members[id] - before.members[id]);
+    assert(
+      JSON.stringify(moved) === JSON.stringify([700 - 3 - 248, 300 - 3, -4, -742]),
+      `the members' balances moved by ${JSON.stringify(moved)}`,
+    );
+    assert(after.groupTotal - before.groupTotal === 1000, 'the group total did not grow by 1000');
+    assert(after.listBalance - before.listBalance === 449, 'the group list balance did not move');
+    await page.getByText('گروه‌ها', { exact: true }).last().click();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'expenses-add-09-group-list');
 
     const items = await api.get<GroupItem[]>(`/api/groups/${TRIP_GROUP_ID}/items/`);
     const row = items.body.result?.find((item) => item.title === TITLE);
