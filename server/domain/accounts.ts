@@ -12,7 +12,7 @@ import {
   pairwiseDebts,
   type Payment,
 } from './ledger';
-import { expenseFigures } from './money';
+import { expenseFigures, expenseTotal } from './money';
 import {
   groupExpenses,
   groupTransfers,
@@ -20,6 +20,7 @@ import {
   type StoredExpense,
   type StoredGroup,
   type StoredTransfer,
+  userGroups,
 } from './state';
 
 export type HistoryRow =
@@ -34,6 +35,7 @@ export type GroupAccounts = {
   expensesTotal: number;
 };
 
+const volumeCache = new WeakMap<StoredGroup, { revision: number; volume: number }>();
 const accountsCache = new WeakMap<StoredGroup, { revision: number; accounts: GroupAccounts }>();
 const historyCache = new WeakMap<StoredGroup, { revision: number; history: HistoryRow[] }>();
 // Records are replaced, never changed in place, so what is worked out from one can stay with it.
@@ -124,4 +126,33 @@ export function userHasOpenAccounts(state: State, group: StoredGroup, userId: Us
   const { balances, repayments } = accountsOf(state, group);
   if ((balances.get(userId) ?? 0) !== 0) return true;
   return repayments.some((payment) => payment.from === userId || payment.to === userId);
+}
+
+/**
+ * All the money a group's records move: what its expenses cost and its transfers carry. No
+ * balance, debt or total worked out from the records can be larger.
+ */
+function moneyVolume(state: State, group: StoredGroup): number {
+  const cached = volumeCache.get(group);
+  if (cached && cached.revision === group.revision) return cached.volume;
+  let volume = 0;
+  for (const expense of groupExpenses(state, group)) volume += expenseTotal(expense);
+  for (const transfer of groupTransfers(state, group)) volume += transfer.amount;
+  volumeCache.set(group, { revision: group.revision, volume });
+  return volume;
+}
+
+/**
+ * Whether the group's figures, and each member's totals over all their groups, stay exact
+ * integers once the group's money grows by `added` (negative when a write takes money out).
+ * Their sum bounds every one of those figures, so it must stay within the safe range.
+ */
+export function moneyStaysSafe(state: State, group: StoredGroup, added: number): boolean {
+  if (added <= 0) return true;
+  for (const member of group.members.keys()) {
+    let total = added;
+    for (const each of userGroups(state, member)) total += moneyVolume(state, each);
+    if (total > Number.MAX_SAFE_INTEGER) return false;
+  }
+  return true;
 }
