@@ -30,6 +30,33 @@ async function checkDemo(page: Page, baseUrl: string): Promise<void> {
   }
   await screenshot(page, 'design-system');
 
+  // Two cards given flex={1} share their row.
+  const row = await page.getByTestId('demo-card-row').boundingBox();
+  for (const n of [1, 2]) {
+    const card = await page.getByTestId(`demo-card-half-${n}`).boundingBox();
+    assert(
+      row && card && card.width > row.width * 0.4,
+      `a card given flex={1} is ${card?.width} wide in a row of ${row?.width}`,
+    );
+  }
+
+  // Down the whole page, a screen at a time, so that every control's texts face the font check.
+  await page.mouse.move(195, 420);
+  for (let step = 1; step <= 20; step += 1) {
+    const before = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].map((el) => el.scrollTop).join(),
+    );
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(250);
+    const after = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].map((el) => el.scrollTop).join(),
+    );
+    if (after === before) break;
+    await screenshot(page, `design-system-${step}`);
+  }
+  await page.mouse.wheel(0, -100_000);
+  await page.waitForTimeout(250);
+
   // One overlay too: the confirmation dialog over its dimmed backdrop.
   await page.getByTestId('demo-open-exit').click();
   await page.getByTestId('modal-backdrop').waitFor({ state: 'visible', timeout: 5_000 });

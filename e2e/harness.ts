@@ -49,10 +49,77 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** A visible text of the page and the face it is drawn in. */
+export type DrawnText = { text: string; face: string };
+
+/**
+ * Every text on screen (text nodes, and the values and placeholders of fields) that is not drawn
+ * in a loaded Estedad face: the first family its style names must be an Estedad one the page has
+ * loaded, or the browser falls back to a system face.
+ */
+// Runs in the page. Kept as text: the journeys' compiler wraps named functions in a helper that
+// exists only on its own side.
+const FIND_TEXTS_NOT_IN_ESTEDAD = `(() => {
+  const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const loaded = new Set(
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => unquote(f.family)),
+  );
+  const faceOf = (element) => getComputedStyle(element).fontFamily;
+  const drawnInEstedad = (element) => {
+    const first = unquote(faceOf(element).split(',')[0] || '');
+    return /^Estedad/.test(first) && loaded.has(first);
+  };
+  const onScreen = (rect) =>
+    rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 &&
+    rect.top < window.innerHeight && rect.left < window.innerWidth;
+  const shown = (element) =>
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+
+  const faults = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent || '').trim();
+    const element = node.parentElement;
+    if (!text || !element || element.closest('script, style, noscript')) continue;
+    if (!shown(element)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    if (![...range.getClientRects()].some(onScreen)) continue;
+    if (!drawnInEstedad(element)) faults.push({ text, face: faceOf(element) });
+  }
+  for (const input of document.querySelectorAll('input, textarea')) {
+    const text = (input.value || input.placeholder || '').trim();
+    if (!text || input.type === 'hidden' || !shown(input)) continue;
+    if (!onScreen(input.getBoundingClientRect())) continue;
+    if (!drawnInEstedad(input)) faults.push({ text, face: faceOf(input) });
+  }
+  return faults;
+})()`;
+
+/**
+ * Every text on screen (text nodes, and the values and placeholders of fields) that is not drawn
+ * in a loaded Estedad face: the first family its style names must be an Estedad one the page has
+ * loaded, or the browser falls back to a system face.
+ */
+export async function textsNotInEstedad(page: Page): Promise<DrawnText[]> {
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate<DrawnText[]>(FIND_TEXTS_NOT_IN_ESTEDAD);
+}
+
+/**
+ * Saves the page as it looks now under test-results/, after checking that every text on it is
+ * drawn in an Estedad face: a control that loses its face fails every journey that shows it.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(RESULTS_DIR, { recursive: true });
   const path = join(RESULTS_DIR, `${name}.png`);
   await page.screenshot({ path });
+  const faults = await textsNotInEstedad(page);
+  assert(
+    faults.length === 0,
+    `screenshot "${name}": not drawn in an Estedad face:\n` +
+      faults.map(({ text, face }) => `  "${text.slice(0, 60)}" in ${face}`).join('\n'),
+  );
   return path;
 }
 
@@ -84,11 +151,25 @@ export async function startStandIn(
   options: import('../server/testing/startServer').StartOptions = {},
 ): Promise<import('../server/testing/startServer').StartedServer> {
   const { startServer } = await import('../server/testing/startServer');
-  return startServer({
+  const server = await startServer({
     ...options,
     webOrigin: ctx.webUrl,
     env: { API_PORT: new URL(ctx.apiUrl).port, API_LOG: '0', ...options.env },
   });
+  running.add(server);
+  const stop = server.stop;
+  server.stop = () => {
+    running.delete(server);
+    return stop();
+  };
+  return server;
+}
+
+const running = new Set<import('../server/testing/startServer').StartedServer>();
+
+/** Stops the stand-ins a journey left running when it failed, so the next one finds its port. */
+export async function stopLeftoverStandIns(): Promise<void> {
+  await Promise.all([...running].map((server) => server.stop()));
 }
 
 /** A phone-sized page whose tab storage holds these entries before the app's first script runs. */

@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveWeb } from '../scripts/serve-web';
-import { type Journey, launchBrowser } from './harness';
+import { type Journey, launchBrowser, stopLeftoverStandIns } from './harness';
 
 // Settable so that two checkouts can run their journeys side by side; export:web reads the same.
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4110);
@@ -36,6 +36,7 @@ async function main() {
       failed += 1;
       console.log(`  FAIL ${journey.name}\n       ${(error as Error).stack ?? error}`);
     }
+    await stopLeftoverStandIns();
   }
   await browser.close();
   web.close();

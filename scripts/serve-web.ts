@@ -1,10 +1,12 @@
 /**
  * Serves an exported web build as a single-page app: unknown paths get index.html, so deep links
- * such as /invite/group/<id> open the app.
+ * such as /invite/group/<id> open the app. Answers are compressed for clients that accept it, as
+ * a real server would, and the content-hashed bundles are cached for good.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,23 +17,76 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
 
+// Already compressed formats gain nothing from a second pass.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.wasm']);
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+function chooseEncoding(req: IncomingMessage): Encoding {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return 'identity';
+}
+
+/** How long a browser may keep a file: hashed bundles for good, the page itself never. */
+export function cacheControlFor(pathname: string, isIndex: boolean): string {
+  if (isIndex) return 'no-cache';
+  if (pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/')) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'public, max-age=3600';
+}
+
 export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = normalize(root) + sep;
+  // The build does not change while it is served: compress each file once per encoding.
+  const cache = new Map<string, Buffer>();
+  const body = (file: string, encoding: Encoding): Buffer => {
+    const key = `${encoding}:${file}`;
+    let data = cache.get(key);
+    if (!data) {
+      const raw = readFileSync(file);
+      data =
+        encoding === 'br'
+          ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+          : encoding === 'gzip'
+            ? gzipSync(raw, { level: 9 })
+            : raw;
+      cache.set(key, data);
+    }
+    return data;
+  };
+
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      pathname = '/';
+    }
     const candidate = normalize(join(base, pathname));
     // Never serve outside the build folder, whatever the path says.
     const inside = candidate.startsWith(base);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const found = inside && existsSync(candidate) && statSync(candidate).isFile();
+    const file = found ? candidate : join(base, 'index.html');
+    const ext = extname(file);
+    const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(req) : 'identity';
+    const data = body(file, encoding);
+    res.writeHead(200, {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Length': data.length,
+      'Cache-Control': cacheControlFor(pathname, !found || file.endsWith(`${sep}index.html`)),
+      Vary: 'Accept-Encoding',
+      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+    });
+    res.end(req.method === 'HEAD' ? undefined : data);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

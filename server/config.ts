@@ -18,6 +18,13 @@ export type ServerOptions = {
   /** Codes one number may ask for within `otpSendWindowSeconds`. */
   otpMaxSends: number;
   otpSendWindowSeconds: number;
+  /** Wrong codes one number may send within `otpWrongWindowSeconds`, whatever code it holds. */
+  otpMaxWrongPerNumber: number;
+  otpWrongWindowSeconds: number;
+  /** Code requests and checks, from one client and from all together, per request window. */
+  otpMaxRequestsPerClient: number;
+  otpMaxRequests: number;
+  otpRequestWindowSeconds: number;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   /** Signing key of the tokens; a random one per start when absent. */
@@ -50,6 +57,11 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   otpMaxAttempts: 5,
   otpMaxSends: 5,
   otpSendWindowSeconds: 600,
+  otpMaxWrongPerNumber: 10,
+  otpWrongWindowSeconds: 24 * 3600,
+  otpMaxRequestsPerClient: 60,
+  otpMaxRequests: 1000,
+  otpRequestWindowSeconds: 600,
   // Short-lived on purpose: the app's refresh path runs often enough to stay honest.
   accessTokenTtlSeconds: 900,
   refreshTokenTtlSeconds: 30 * 24 * 3600,
@@ -98,6 +110,15 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   set('seedFile', env.API_SEED_FILE || undefined);
   set('otpFixedCode', env.OTP_FIXED_CODE || undefined);
   set('otpTtlSeconds', positiveInt(env.OTP_TTL_SECONDS, 'OTP_TTL_SECONDS'));
+  set(
+    'otpMaxWrongPerNumber',
+    positiveInt(env.OTP_MAX_WRONG_PER_NUMBER, 'OTP_MAX_WRONG_PER_NUMBER'),
+  );
+  set(
+    'otpMaxRequestsPerClient',
+    positiveInt(env.OTP_MAX_REQUESTS_PER_CLIENT, 'OTP_MAX_REQUESTS_PER_CLIENT'),
+  );
+  set('otpMaxRequests', positiveInt(env.OTP_MAX_REQUESTS, 'OTP_MAX_REQUESTS'));
   set(
     'accessTokenTtlSeconds',
     positiveInt(env.ACCESS_TOKEN_TTL_SECONDS, 'ACCESS_TOKEN_TTL_SECONDS'),

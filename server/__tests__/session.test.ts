@@ -179,6 +179,41 @@ describe('one-time codes', () => {
     expect((await send('09121234576')).status).toBe(200);
   });
 
+  it('counts wrong codes of a number across new codes, and then refuses the right one', async () => {
+    const phone = '09121234578';
+    for (let code = 0; code < 2; code += 1) {
+      await send(phone);
+      for (let i = 0; i < 5; i += 1) {
+        expect((await verify(server.url, phone, '22222')).status).toBe(403);
+      }
+    }
+    // Ten wrong codes: a new code does not start over.
+    expect((await send(phone)).status).toBe(200);
+    const right = await verify(server.url, phone, '11111');
+    expect(right.status).toBe(429);
+    expect(right.body).toMatchObject({ message: 'AUTH_003', error_code: 'AUTH_003' });
+  });
+
+  it('caps the code requests and checks of one client across numbers', async () => {
+    const capped = await startServer({
+      seed: 'empty',
+      env: { OTP_MAX_REQUESTS_PER_CLIENT: '3' },
+    });
+    try {
+      const sendTo = (phone: string) =>
+        call(capped.url, 'POST', '/api/otp/', { body: { phone_number: phone } });
+      expect((await sendTo('09121000001')).status).toBe(200);
+      expect((await verify(capped.url, '09121000001', '22222')).status).toBe(403);
+      expect((await sendTo('09121000002')).status).toBe(200);
+      const refused = await sendTo('09121000003');
+      expect(refused.status).toBe(429);
+      expect(refused.body.error_code).toBe('AUTH_003');
+      expect((await verify(capped.url, '09121000002', '11111')).status).toBe(429);
+    } finally {
+      await capped.stop();
+    }
+  });
+
   it('logs the code but never a token', async () => {
     const session = await signIn(server.url, '09121234577');
     await me(server.url, session.access);

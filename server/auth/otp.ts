@@ -1,6 +1,8 @@
 /**
- * One-time sign-in codes. A code lives for a short while and survives only a few wrong tries, so
- * five digits cannot be guessed by trying; a number may ask for only so many codes in a window.
+ * One-time sign-in codes. A code lives for a short while and survives only a few wrong tries; a
+ * number may ask for only so many codes in a window and get only so many codes wrong in a day,
+ * however many codes it asks for; and one client, like the server as a whole, may send only so
+ * many code requests and checks in a window. Five digits cannot be guessed by trying.
  */
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
@@ -10,36 +12,81 @@ type Pending = { code: string; expiresAt: number; wrongTries: number };
 
 export type OtpLimits = {
   ttlSeconds: number;
+  /** Wrong tries one code survives. */
   maxAttempts: number;
+  /** Codes one number may ask for within `sendWindowSeconds`. */
   maxSends: number;
   sendWindowSeconds: number;
+  /** Wrong codes one number may send within `wrongWindowSeconds`, across all its codes. */
+  maxWrongPerNumber: number;
+  wrongWindowSeconds: number;
+  /** Code requests and checks one client may make within `requestWindowSeconds`. */
+  maxRequestsPerClient: number;
+  /** Code requests and checks of all clients together within `requestWindowSeconds`. */
+  maxRequests: number;
+  requestWindowSeconds: number;
   fixedCode?: string;
 };
 
 const tooMany = () => new ApiError(429, 'AUTH_003', undefined, 'AUTH_003');
 const wrongCode = () => new ApiError(403, 'AUTH_002');
 
+/** Moments per key within a sliding window. */
+class WindowCounter {
+  private moments = new Map<string, number[]>();
+
+  constructor(private readonly windowSeconds: number) {}
+
+  count(key: string, now: number): number {
+    const start = now - this.windowSeconds * 1000;
+    const recent = (this.moments.get(key) ?? []).filter((at) => at > start);
+    if (recent.length > 0) this.moments.set(key, recent);
+    else this.moments.delete(key);
+    return recent.length;
+  }
+
+  add(key: string, now: number) {
+    this.count(key, now);
+    this.moments.set(key, [...(this.moments.get(key) ?? []), now]);
+  }
+}
+
+const ALL = '*';
+
 export class OtpService {
   private pending = new Map<string, Pending>();
-  private sends = new Map<string, number[]>();
+  private sends!: WindowCounter;
+  private wrong!: WindowCounter;
+  private requests!: WindowCounter;
 
-  constructor(private readonly limits: OtpLimits) {}
+  constructor(private readonly limits: OtpLimits) {
+    this.reset();
+  }
 
   reset() {
     this.pending = new Map();
-    this.sends = new Map();
+    this.sends = new WindowCounter(this.limits.sendWindowSeconds);
+    this.wrong = new WindowCounter(this.limits.wrongWindowSeconds);
+    this.requests = new WindowCounter(this.limits.requestWindowSeconds);
   }
 
-  /** A new code for the number, replacing any earlier one; 429 past the sending limit. */
-  issue(phone: string, now = Date.now()): string {
-    const windowStart = now - this.limits.sendWindowSeconds * 1000;
-    const recent = (this.sends.get(phone) ?? []).filter((at) => at > windowStart);
-    if (recent.length >= this.limits.maxSends) {
-      this.sends.set(phone, recent);
+  /** Counts one request of the client; 429 once it, or everyone together, asked too often. */
+  private admit(client: string, now: number) {
+    if (
+      this.requests.count(`client:${client}`, now) >= this.limits.maxRequestsPerClient ||
+      this.requests.count(ALL, now) >= this.limits.maxRequests
+    ) {
       throw tooMany();
     }
-    recent.push(now);
-    this.sends.set(phone, recent);
+    this.requests.add(`client:${client}`, now);
+    this.requests.add(ALL, now);
+  }
+
+  /** A new code for the number, replacing any earlier one; 429 past a sending limit. */
+  issue(phone: string, client: string, now = Date.now()): string {
+    this.admit(client, now);
+    if (this.sends.count(phone, now) >= this.limits.maxSends) throw tooMany();
+    this.sends.add(phone, now);
     const code = this.limits.fixedCode ?? String(randomInt(0, 100_000)).padStart(5, '0');
     this.pending.set(phone, {
       code,
@@ -54,8 +101,14 @@ export class OtpService {
     return this.pending.get(phone)?.code;
   }
 
-  /** Uses up the number's code when it matches; refuses a wrong, expired or exhausted one. */
-  verify(phone: string, code: string, now = Date.now()) {
+  /**
+   * Uses up the number's code when it matches; refuses a wrong, expired or exhausted one. A
+   * number that got too many codes wrong lately is refused every check, the right code too,
+   * until the oldest of those wrong tries leaves the window.
+   */
+  verify(phone: string, code: string, client: string, now = Date.now()) {
+    this.admit(client, now);
+    if (this.wrong.count(phone, now) >= this.limits.maxWrongPerNumber) throw tooMany();
     const pending = this.pending.get(phone);
     if (!pending || pending.expiresAt <= now) {
       this.pending.delete(phone);
@@ -67,6 +120,7 @@ export class OtpService {
       timingSafeEqual(Buffer.from(code), Buffer.from(pending.code));
     if (!matches) {
       pending.wrongTries += 1;
+      this.wrong.add(phone, now);
       throw wrongCode();
     }
     this.pending.delete(phone);

@@ -72,6 +72,10 @@ export function registerReminderRoutes(app: FastifyInstance, ctx: Context) {
       const { receiver, amount } = request.body;
       const senderId = request.userId;
       const group = memberGroup(ctx, request.body.group_id, senderId);
+      // Someone who has left may still figure in the accounts, but is no longer reminded here.
+      if (receiver === senderId || !group.members.has(receiver)) {
+        throw badRequest({ reason: 'not_a_member' });
+      }
       // Only a creditor can remind, and only of a debt the group's accounts really show.
       const owed = accountsOf(ctx.state, group).repayments.find(
         (payment) => payment.from === receiver && payment.to === senderId,

@@ -31,7 +31,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Context) {
       schema: { querystring: noQuery, body: body({ phone_number: phone }, ['phone_number']) },
     },
     async (request) => {
-      const code = ctx.otp.issue(request.body.phone_number);
+      const code = ctx.otp.issue(request.body.phone_number, request.ip);
       // The one line that carries a code: a development server has no SMS to send it by.
       ctx.log(`sign-in code for ${maskPhone(request.body.phone_number)}: ${code}`);
       return ok(null, 'AUTH_001');
@@ -52,7 +52,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request) => {
       const { phone_number, otp_code } = request.body;
-      ctx.otp.verify(phone_number, otp_code);
+      ctx.otp.verify(phone_number, otp_code, request.ip);
       const { state } = ctx;
       let userId = state.usersByPhone.get(phone_number);
       if (userId === undefined) {

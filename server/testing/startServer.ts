@@ -16,7 +16,9 @@
  *   codes (read them with `lastCode`).
  * - `webOrigin`: the origin allowed by CORS (default "http://localhost:8081").
  * - `port`: a fixed port, for a web build made to call one (default: any free port).
- * - `env`: further environment variables, such as ACCESS_TOKEN_TTL_SECONDS or UPDATE_MODE.
+ * - `env`: further environment variables, such as ACCESS_TOKEN_TTL_SECONDS or UPDATE_MODE. The
+ *   caps on sign-in requests per client (OTP_MAX_REQUESTS_PER_CLIENT) and overall
+ *   (OTP_MAX_REQUESTS) are lifted unless set here.
  * - `timeoutMs`: how long to wait for the server to listen (default 20000).
  * The control routes (/__test__/...) are always switched on for servers started here.
  */
@@ -69,6 +71,10 @@ export async function startServer(options: StartOptions = {}): Promise<StartedSe
     API_TEST_CONTROL: '1',
     API_SEED: options.seed ?? 'fixture',
     WEB_ORIGIN: options.webOrigin ?? 'http://localhost:8081',
+    // Every test signs in from this one machine, many times a minute: the caps on one client and
+    // on everyone are left to the tests that set them.
+    OTP_MAX_REQUESTS_PER_CLIENT: '100000',
+    OTP_MAX_REQUESTS: '100000',
     ...options.env,
   };
   const fixedCode = options.otpFixedCode === undefined ? '11111' : options.otpFixedCode;

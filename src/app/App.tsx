@@ -1,18 +1,16 @@
 import '@/i18n';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 import { TamaguiProvider } from 'tamagui';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { AppProvider } from '@/app/AppProvider';
+import { GestureRoot } from '@/app/GestureRoot';
+import { KeyboardHost } from '@/app/KeyboardHost';
 import { linkingConfig } from '@/app/linking';
 import { navigationRef } from '@/app/navigationRef';
 import { APP_BACKGROUND } from '@/app/screenOptions';
@@ -20,11 +18,12 @@ import { installTextDirection } from '@/app/textDirection';
 import { TOAST_TOP_OFFSET, TOAST_VISIBILITY_MS } from '@/app/toast';
 import { toastConfig } from '@/app/ToastLayouts';
 import { TourProvider } from '@/app/TourProvider';
+import { installHistoryGuard } from '@/app/webHistory';
 import { initWebHorizontalWheelScroll } from '@/components/CustomTooltip';
-import { AddExpenseSheetProvider } from '@/navigation/AddExpenseSheetProvider';
 import { themeConfig } from '@/theme';
 
 installTextDirection();
+installHistoryGuard();
 
 export default function App() {
   useEffect(() => {
@@ -33,30 +32,25 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>
+    <GestureRoot>
+      <KeyboardHost>
         <TamaguiProvider config={themeConfig} defaultTheme="light">
           <AppProvider>
             <TourProvider>
               <NavigationContainer ref={navigationRef} linking={linkingConfig}>
-                <BottomSheetModalProvider>
-                  <AddExpenseSheetProvider>
-                    <StatusBar style="dark" />
-                    <AppNavigator />
-                    <Toast
-                      config={toastConfig}
-                      topOffset={TOAST_TOP_OFFSET}
-                      visibilityTime={TOAST_VISIBILITY_MS}
-                    />
-                  </AddExpenseSheetProvider>
-                </BottomSheetModalProvider>
+                {/* The bottom-sheet host and the add-expense picker come with the "Main" route. */}
+                <StatusBar style="dark" />
+                <AppNavigator />
+                <Toast
+                  config={toastConfig}
+                  topOffset={TOAST_TOP_OFFSET}
+                  visibilityTime={TOAST_VISIBILITY_MS}
+                />
               </NavigationContainer>
             </TourProvider>
           </AppProvider>
         </TamaguiProvider>
-      </KeyboardProvider>
-    </GestureHandlerRootView>
+      </KeyboardHost>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useTheme, XStack, YStack } from 'tamagui';
 
 import { useGetLatestVersion } from '@/api';
-import { CustomButton } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
 import type { DecidedRoute, RootStackParamList } from '@/navigation/types';
 import { AUTH_COLORS } from '@/screens/auth/authColors';
 import { sizes } from '@/theme';

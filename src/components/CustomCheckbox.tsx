@@ -1,6 +1,6 @@
 import { Check } from '@tamagui/lucide-icons/icons/Check';
 import { type ReactNode, useState } from 'react';
-import { Checkbox, type CheckedState, Label, styled, XStack } from 'tamagui';
+import { Checkbox, type CheckedState, Label, styled, Text, XStack } from 'tamagui';
 
 export type CheckboxSize = '$small' | '$default' | '$large';
 
@@ -33,6 +33,8 @@ export type CustomCheckboxProps = {
   indeterminate?: boolean;
   onCheckedChange?: (checked: boolean) => void;
   hitSlop?: Distances;
+  /** The id of a text beside the box that names it, when the label is not a plain `label`. */
+  labelledBy?: string;
 };
 
 /** A checkbox with its label at the left. */
@@ -45,6 +47,7 @@ export function CustomCheckbox({
   indeterminate,
   onCheckedChange,
   hitSlop = 12,
+  labelledBy,
 }: CustomCheckboxProps) {
   const [held, setHeld] = useState(false);
   const shown = checked ?? held;
@@ -72,15 +75,11 @@ export function CustomCheckbox({
   return (
     <XStack alignItems="center" gap="$2">
       {label !== undefined ? (
-        <Label
-          htmlFor={id}
-          fontFamily="Estedad_regular"
-          color="$black"
-          fontSize={row.font}
-          opacity={disabled ? 0.5 : 1}
-          unstyled
-        >
-          {label}
+        // An unstyled label drops its own font on the web: the face is the text's inside it.
+        <Label htmlFor={id} opacity={disabled ? 0.5 : 1} unstyled>
+          <Text fontFamily="Estedad_regular" color="$black" fontSize={row.font}>
+            {label}
+          </Text>
         </Label>
       ) : null}
       <Box
@@ -92,6 +91,7 @@ export function CustomCheckbox({
         onCheckedChange={handleChange}
         disabled={disabled || indeterminate}
         hitSlop={hitSlop}
+        aria-labelledby={labelledBy}
         backgroundColor={background}
         {...look}
       >

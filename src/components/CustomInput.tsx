@@ -312,7 +312,13 @@ export function CustomInput({
       ) : null}
 
       {state === 'error' && errorMessage ? (
-        <Text fontSize={12} color="$red10" textAlign="right" marginTop={5}>
+        <Text
+          fontFamily="Estedad_regular"
+          fontSize={12}
+          color="$red10"
+          textAlign="right"
+          marginTop={5}
+        >
           {errorMessage}
         </Text>
       ) : null}

@@ -79,11 +79,37 @@ describe('UploadImageSection', () => {
     );
 
     await act(async () => upload.resolve({ success: true, result: { id: 42, url: 'u' } }));
-    expect(onUploadSuccess).toHaveBeenCalledWith(42);
+    expect(onUploadSuccess).toHaveBeenCalledWith(42, { id: 42, url: 'u' });
     expect(screen.getByText(text('expenses.uploadImageSection.attachedImage'))).toBeTruthy();
     expect(
       screen.getByText(text('expenses.uploadImageSection.fileSize', { fileSize: '\u200E0.5 KB' })),
     ).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'succeeds',
+      (u: ReturnType<typeof pendingUpload>) => u.resolve({ result: { id: 3, url: 'u' } }),
+    ],
+    ['fails', (u: ReturnType<typeof pendingUpload>) => u.reject(new Error('network'))],
+  ])('tells its owner an upload is running until it %s', async (_case, settle) => {
+    const onUploadingChange = jest.fn();
+    const upload = pendingUpload();
+    renderWithProviders(<UploadImageSection onUploadingChange={onUploadingChange} />);
+    await pressPick();
+    expect(onUploadingChange.mock.calls).toEqual([[true]]);
+
+    await act(async () => settle(upload));
+    expect(onUploadingChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('tells its owner the upload is over when the section goes mid-upload', async () => {
+    const onUploadingChange = jest.fn();
+    pendingUpload();
+    const view = renderWithProviders(<UploadImageSection onUploadingChange={onUploadingChange} />);
+    await pressPick();
+    view.unmount();
+    expect(onUploadingChange.mock.calls).toEqual([[true], [false]]);
   });
 
   it('says so when the upload fails and goes back to the pick button', async () => {

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Spinner, Text, XStack, YStack } from 'tamagui';
 
 import { createUploadCancelSource, isCancellation, useUploadFile } from '@/api';
-import type { FileType } from '@/api/records';
+import type { FileType, UploadedFile } from '@/api/records';
 import { logger } from '@/app/logger';
 
 import { CustomButton } from './CustomButton';
@@ -17,8 +17,13 @@ import { showSystemAlert } from './system-alert';
 import { describePickedFile, formatFileSize, isTooLarge } from './upload-image';
 
 export type UploadImageSectionProps = {
-  /** Receives the stored file's id once the upload has succeeded. */
-  onUploadSuccess?: (fileId: number) => void;
+  /**
+   * Receives the stored file's id once the upload has succeeded, and the file with the address to
+   * show it again (the server's, or the picked picture's when the server names none).
+   */
+  onUploadSuccess?: (fileId: number, file: UploadedFile) => void;
+  /** Told when an upload starts and when it ends, fails, is cancelled or the section goes. */
+  onUploadingChange?: (uploading: boolean) => void;
   /** A picture already attached to the record being edited. */
   existingFileUrl?: string | null;
   onRemove?: () => void;
@@ -32,6 +37,7 @@ const TOO_LARGE_KEY = 'expenses.uploadImageSection.fileTooLarge';
 /** Attaches one picture from the gallery: pick, upload at once, then show it with a remove button. */
 export function UploadImageSection({
   onUploadSuccess,
+  onUploadingChange,
   existingFileUrl,
   onRemove,
   fileType = 'EA',
@@ -40,7 +46,20 @@ export function UploadImageSection({
   const { t } = useTranslation();
   const upload = useUploadFile();
   const [picture, setPicture] = useState<string | null>(existingFileUrl ?? null);
-  const [uploading, setUploading] = useState(false);
+  const [uploading, setUploadingState] = useState(false);
+  // An upload outlives the render that started it: its end reaches the owner's latest handlers,
+  // so a form edited meanwhile is not answered from its old values.
+  const latest = useRef({ onUploadSuccess, onUploadingChange });
+  useEffect(() => {
+    latest.current = { onUploadSuccess, onUploadingChange };
+  });
+  const uploadingRef = useRef(false);
+  const setUploading = (next: boolean) => {
+    setUploadingState(next);
+    if (uploadingRef.current === next) return;
+    uploadingRef.current = next;
+    latest.current.onUploadingChange?.(next);
+  };
   const [sizeText, setSizeText] = useState(() => t('expenses.uploadImageSection.zeroKb'));
   const cancelSource = useRef<CancelTokenSource | null>(null);
 
@@ -56,6 +75,10 @@ export function UploadImageSection({
     () => () => {
       cancelSource.current?.cancel(CANCEL_REASON);
       cancelSource.current = null;
+      if (uploadingRef.current) {
+        uploadingRef.current = false;
+        latest.current.onUploadingChange?.(false);
+      }
     },
     [],
   );
@@ -102,7 +125,10 @@ export function UploadImageSection({
       const fileId = answer.result?.id;
       if (typeof fileId !== 'number') throw new Error('Upload answer without a file id');
       setPicture(asset.uri);
-      onUploadSuccess?.(fileId);
+      latest.current.onUploadSuccess?.(fileId, {
+        id: fileId,
+        url: answer.result?.url || asset.uri,
+      });
     } catch (error) {
       if (cancelSource.current === source && !isCancellation(error)) {
         showSystemAlert(t('expenses.uploadImageSection.uploadFailed'));

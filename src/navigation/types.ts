@@ -1,21 +1,24 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ExpenseDetail, GroupType, VersionCheckResult } from '@/api/records';
+import type { ExpenseDetail, GroupType, UserId, VersionCheckResult } from '@/api/records';
 
 /** Route parameters of every navigator, in one place. */
 
 /** Opens the add-expense form for one group. */
 export type AddExpenseParams = { groupId: string; groupName: string; groupType: GroupType | '' };
 
-/** Prefills the transfer form; every field may be left out. */
+/**
+ * Prefills the transfer form; every field may be left out. User ids are numbers, as the server's
+ * records carry them, so that the payer and the recipient compare equal when they are one person.
+ */
 export type AddTransactionParams = {
   groupId?: string;
   groupName?: string;
   groupType?: GroupType | '';
-  debtorId?: string;
+  debtorId?: UserId;
   debtorFirstName?: string;
   debtorLastName?: string;
-  creditorId?: string;
+  creditorId?: UserId;
   creditorFirstName?: string;
   creditorLastName?: string;
   debt?: number;
@@ -78,7 +81,7 @@ export type MainTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
 };
 
-export type DecidedRoute = 'Onboarding' | 'Main' | 'GetPhoneNumber';
+export type DecidedRoute = 'Onboarding' | 'Main' | 'GetPhoneNumber' | 'CreateNewUser';
 
 export type RootStackParamList = {
   Splash: undefined;

@@ -4,13 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { Spinner, Text, XStack, YStack } from 'tamagui';
 
 import { useCreateUser } from '@/api';
-import { CustomButton, CustomCheckbox, CustomInput, KeyboardFix } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCheckbox } from '@/components/CustomCheckbox';
+import { CustomInput } from '@/components/CustomInput';
+import { KeyboardFix } from '@/components/KeyboardFix';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { AuthHeader, FieldError } from './AuthParts';
 import { cleanName, isValidName, NAME_MAX_LENGTH, nameHasError } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateNewUser'>;
+
+const AGREEMENT_ID = 'agreement-sentence';
 
 export function CreateNewUser(props: Props) {
   return <CreateNewUserScreen {...props} />;
@@ -58,9 +63,12 @@ export function CreateNewUserScreen({ navigation }: Props) {
               onChange={setLastName}
             />
           </YStack>
-          {/* Ticking happens on the box alone; the link only opens the terms. */}
+          {/* Ticking happens on the box alone; the link only opens the terms. The sentence
+              names the box for screen readers. */}
           <XStack justifyContent="flex-end" alignItems="center" gap="$2">
             <Text
+              id={AGREEMENT_ID}
+              nativeID={AGREEMENT_ID}
               fontFamily="Estedad_regular"
               fontSize={14}
               color="$indigo12"
@@ -80,7 +88,12 @@ export function CreateNewUserScreen({ navigation }: Props) {
               </Text>{' '}
               {t('auth.createNewUserScreen.agreementSuffix')}
             </Text>
-            <CustomCheckbox id="check-1" checked={accepted} onCheckedChange={setAccepted} />
+            <CustomCheckbox
+              id="check-1"
+              labelledBy={AGREEMENT_ID}
+              checked={accepted}
+              onCheckedChange={setAccepted}
+            />
           </XStack>
           <YStack flex={1} />
           <CustomButton size="$large" disabled={!canSubmit} onPress={handleSubmit}>

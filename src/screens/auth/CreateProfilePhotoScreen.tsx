@@ -7,7 +7,7 @@ import { errorMessageKey, useGetAvatars, useUpdateUserProfile } from '@/api';
 import type { AvatarId } from '@/api/records';
 import { resetAfterLogin } from '@/app/navigationRef';
 import { showToast } from '@/app/toast';
-import { CustomButton } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { AuthHeader } from './AuthParts';

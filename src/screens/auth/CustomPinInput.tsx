@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
 import { Input, styled, Text, XStack, YStack } from 'tamagui';
 
-import { CustomButton } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
 
 import { AUTH_COLORS } from './authColors';
 import {

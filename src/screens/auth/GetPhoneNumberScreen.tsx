@@ -5,7 +5,9 @@ import { Spinner, YStack } from 'tamagui';
 
 import { useSendVerificationCode } from '@/api';
 import { showToast } from '@/app/toast';
-import { CustomButton, CustomInput, KeyboardFix } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomInput } from '@/components/CustomInput';
+import { KeyboardFix } from '@/components/KeyboardFix';
 import type { TranslationKey } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text, YStack } from 'tamagui';
 
-import { CustomButton } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
 import type { RootStackParamList } from '@/navigation/types';
 import { sizes } from '@/theme';
 

@@ -34,6 +34,8 @@ describe('names', () => {
     ['a letter beyond U+06CC', 'مریمے', false],
     ['only blanks', '   ', false],
     ['only a non-joiner', '\u200C', false],
+    // U+0600-U+0605 and U+061C sit among the Arabic letters but draw nothing.
+    ['only invisible Arabic marks', '\u061C\u0600', false],
     ['too long', 'م'.repeat(NAME_MAX_LENGTH + 1), false],
     ['just long enough, with blanks around', ` ${'م'.repeat(NAME_MAX_LENGTH)} `, true],
   ])('%s: %p is valid: %p', (_case, name, valid) => {

@@ -1,4 +1,5 @@
 /** Plain rules of the sign-in and registration forms. */
+import { isBlankText } from '@/utils/text';
 
 export const PHONE_LENGTH = 11;
 const PHONE_PATTERN = /^09\d{9}$/;
@@ -34,10 +35,10 @@ export function cleanName(name: string): string {
 
 export function isValidName(name: string): boolean {
   const cleaned = cleanName(name);
-  return cleaned.length <= NAME_MAX_LENGTH && NAME_PATTERN.test(cleaned);
+  return cleaned.length <= NAME_MAX_LENGTH && NAME_PATTERN.test(cleaned) && !isBlankText(cleaned);
 }
 
 /** Whether the field shows its error: an empty (or blank) name shows none. */
 export function nameHasError(name: string): boolean {
-  return cleanName(name) !== '' && !isValidName(name);
+  return !isBlankText(cleanName(name)) && !isValidName(name);
 }

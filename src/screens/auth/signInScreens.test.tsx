@@ -104,7 +104,9 @@ describe('CreateNewUserScreen', () => {
   }
   const first = () => screen.getByLabelText('نام');
   const last = () => screen.getByLabelText('نام خانوادگی');
-  const tick = () => fireEvent(screen.getByRole('checkbox'), 'press');
+  // Found by the sentence beside it: a box with no name of its own is silent to screen readers.
+  const tick = () =>
+    fireEvent(screen.getByRole('checkbox', { name: 'با شرایط و قوانین کاویلو موافقم.' }), 'press');
 
   it('sends the two names trimmed, non-joiner kept, and opens the avatar step', async () => {
     const navigation = renderNames();

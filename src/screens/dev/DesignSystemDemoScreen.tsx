@@ -30,6 +30,7 @@ import {
   TopBar,
   UploadImageSection,
 } from '@/components';
+import { SheetHost } from '@/components/SheetHost';
 import { getTodayJalaali } from '@/utils';
 
 import { type DemoPage, loadDemoPage } from './demo-pages';
@@ -416,6 +417,14 @@ function useDemoList() {
 }
 
 export function DesignSystemDemoScreen() {
+  return (
+    <SheetHost>
+      <DesignSystemDemo />
+    </SheetHost>
+  );
+}
+
+function DesignSystemDemo() {
   const { t } = useTranslation();
   const list = useDemoList();
 
@@ -452,6 +461,18 @@ export function DesignSystemDemoScreen() {
           >
             <Amounts />
           </AnimatedCard>
+          <XStack gap="$3" testID="demo-card-row">
+            {[1, 2].map((n) => (
+              <AnimatedCard
+                key={n}
+                flex={1}
+                height={48}
+                borderRadius="$4"
+                backgroundColor="$indigo3"
+                testID={`demo-card-half-${n}`}
+              />
+            ))}
+          </XStack>
         </Section>
         <Section name="CustomCheckbox · CustomSwitchButton · CustomSelector · SelectedGroupSection">
           <FormControls />

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text, YStack } from 'tamagui';
 
-import { TopBar } from '@/components';
+import { TopBar } from '@/components/TopBar';
 
 import { regulationsSegments } from './regulationsText';
 

@@ -1,0 +1,36 @@
+import type { ExpenseDetail, GroupMember, Reminder } from '../../src/api/records';
+import { expenseBody, GROUP, groupFixture, groupServer, splitOf } from './fixtures';
+
+// Three debts in a circle cancel out, so 3 can leave settled; deleting one of them afterwards
+// leaves 3, no longer a member, owing 1.
+const { as } = groupServer(groupFixture([1, 2, 3]), [1, 2, 3]);
+
+const paidFor = (payer: number, debtor: number, amount: number) =>
+  expenseBody([[payer, amount]], [splitOf('EQU', [[debtor, amount, 1]])]);
+
+async function formerMemberOwing(): Promise<void> {
+  await as[1].post<ExpenseDetail>('/api/expenses/', paidFor(1, 3, 100));
+  await as[3].post<ExpenseDetail>('/api/expenses/', paidFor(3, 2, 100));
+  const closing = await as[2].post<ExpenseDetail>('/api/expenses/', paidFor(2, 1, 100));
+  expect((await as[3].delete(`/api/groups/${GROUP}/members/`)).status).toBe(200);
+  await as[1].delete(`/api/expenses/${closing.body.result!.id}/`);
+}
+
+describe('a reminder to someone who has left the group', () => {
+  it('is refused although the accounts still show the debt', async () => {
+    await formerMemberOwing();
+    const members = (await as[1].get<GroupMember[]>(`/api/groups/${GROUP}/members/`)).body.result!;
+    const owner = members.find((member) => member.user.id === 1)!;
+    expect(owner.repayments).toContainEqual(
+      expect.objectContaining({ from_user: expect.objectContaining({ id: 3 }), amount: 100 }),
+    );
+
+    const refused = await as[1].post<Reminder>('/api/reminders/', {
+      receiver: 3,
+      group_id: GROUP,
+      amount: 100,
+    });
+    expect(refused.status).toBe(400);
+    expect((await as[3].get<Reminder[]>('/api/reminders/')).body.result).toEqual([]);
+  });
+});

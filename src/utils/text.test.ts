@@ -1,0 +1,18 @@
+import { isBlankText } from './text';
+
+describe('isBlankText', () => {
+  it.each([
+    ['empty', '', true],
+    ['blanks and a line feed', ' \t\n', true],
+    ['a zero-width space', '\u200B', true],
+    ['non-joiner and joiner', '\u200C\u200D', true],
+    ['direction marks and isolates', '\u200F\u200E\u2067\u2069\u061C', true],
+    ['a byte-order mark and a word joiner', '\uFEFF\u2060', true],
+    ['a soft hyphen', '\u00AD', true],
+    ['a letter among marks', '\u200Bم\u200C', false],
+    ['a name with a non-joiner inside', 'علی\u200Cرضا', false],
+    ['a Persian digit', '۰', false],
+  ])('%s: %p is blank: %p', (_case, text, blank) => {
+    expect(isBlankText(text)).toBe(blank);
+  });
+});
