@@ -13,6 +13,7 @@ export async function openSignedIn(
   ctx: E2EContext,
   apiUrl: string,
   phone: string,
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<{ page: Page; access: string }> {
   const session = await signIn(apiUrl, phone);
   const page = await newPhonePageWithStorage(ctx.browser, {
@@ -20,6 +21,7 @@ export async function openSignedIn(
     accessToken: session.access,
     refreshToken: session.refresh,
   });
+  await beforeLoad?.(page);
   await page.goto(ctx.webUrl);
   await page.getByText('خانه').first().waitFor({ timeout: 20_000 });
   return { page, access: session.access };
