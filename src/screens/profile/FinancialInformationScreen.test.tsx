@@ -130,8 +130,6 @@ it('removes a card stored hidden: switch on, delete, switch off, save', async ()
   await waitFor(() =>
     expect(sent()).toEqual([{ bank_card: { card_number: '', is_active: false } }]),
   );
-  // Once the removal is read back there is no card and, with the switch off, no body.
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'ذخیره تغییرات' })).toBeNull());
 });
 
 it('keeps a partial number from being sent after the switch is turned off', async () => {

@@ -21,6 +21,7 @@ export function ProfileMainOptionsItem({
 }: ProfileMainOptionsItemProps) {
   return (
     <XStack
+      accessible
       role="button"
       aria-label={title}
       height={44}

@@ -25,7 +25,7 @@ import {
 } from '@/components';
 import type { TranslationKey } from '@/i18n';
 import type { ProfileStackParamList } from '@/navigation/types';
-import { getAppVersion } from '@/utils';
+import { getAppVersion, toPersianDigits } from '@/utils';
 
 import { ProfileMainOptionsItem } from './ProfileMainOptionsItem';
 
@@ -174,7 +174,7 @@ export function ProfileMainScreen({ navigation }: Props) {
                 <Spinner size="small" color="$indigo9" />
               )}
               <Text fontFamily="Estedad_regular" fontSize={12} color="$indigo11">
-                {user?.phone_number ?? ''}
+                {toPersianDigits(user?.phone_number ?? '')}
               </Text>
             </YStack>
             <CustomButton
@@ -198,6 +198,7 @@ export function ProfileMainScreen({ navigation }: Props) {
           {optionCard(GENERAL_OPTIONS)}
 
           <XStack
+            accessible
             role="button"
             aria-label={t('profile.profileMainScreen.logoutAction')}
             marginTop="$5"
@@ -227,7 +228,7 @@ export function ProfileMainScreen({ navigation }: Props) {
             color="$indigo12"
             opacity={0.5}
           >
-            {`${t('profile.profileMainScreen.versionLabel')} ${getAppVersion()}`}
+            {`${t('profile.profileMainScreen.versionLabel')} ${toPersianDigits(getAppVersion())}`}
           </Text>
         </ScrollView>
       </PullToRefresh>

@@ -57,6 +57,7 @@ export function ContactUsLinkItem({ title, link, linkText, type, icon }: Contact
 
   return (
     <YStack
+      accessible
       role="button"
       aria-label={title}
       flex={1}

@@ -3,7 +3,6 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Share } from 'react-native';
 
 import { testServerForFile } from '@/api/testing/testServer';
-import { setLogoutHandler } from '@/api/client';
 import { secureStorage } from '@/app/secureStorage';
 import { showToast } from '@/app/toast';
 import { renderWithProviders } from '@/components/test-utils';
@@ -22,6 +21,7 @@ const server = testServerForFile(mockEnv);
 configure({ asyncUtilTimeout: 4000 });
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+let setLogoutHandler: typeof import('@/api/client').setLogoutHandler;
 let screens: {
   ProfileMainScreen: typeof import('./ProfileMainScreen').ProfileMainScreen;
   ProfileEditScreen: typeof import('./ProfileEditScreen').ProfileEditScreen;
@@ -29,6 +29,7 @@ let screens: {
 };
 beforeAll(() => {
   require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+  setLogoutHandler = require('@/api/client').setLogoutHandler;
   screens = {
     ProfileMainScreen: require('./ProfileMainScreen').ProfileMainScreen,
     ProfileEditScreen: require('./ProfileEditScreen').ProfileEditScreen,
