@@ -5,7 +5,7 @@
 import type { ActivityType, UserId } from '../../src/api/records';
 import type { Context } from '../context';
 import { SPLIT_TYPE_LABELS } from './catalog';
-import { formatToman } from './format';
+import { formatToman, markdownText } from './format';
 import { expenseTotal } from './money';
 import {
   type GroupEvent,
@@ -76,10 +76,13 @@ export function expenseSentence(
   ];
   const payers = expense.payers
     .filter((payer) => payer.amount > 0)
-    .map((payer) => `- ${fullName(ctx, payer.user_id)}: ${formatToman(payer.amount)} تومان`)
+    .map(
+      (payer) =>
+        `- ${markdownText(fullName(ctx, payer.user_id))}: ${formatToman(payer.amount)} تومان`,
+    )
     .join('\n');
   const splits = expense.splits
-    .map((split) => `- ${split.title || SPLIT_TYPE_LABELS[split.split_type]}`)
+    .map((split) => `- ${markdownText(split.title || SPLIT_TYPE_LABELS[split.split_type])}`)
     .join('\n');
   return {
     title: `${actor} هزینه ${quote(expense.title)} به مبلغ ${amount} تومان را ${verb}.`,

@@ -205,6 +205,7 @@ export function expenseDetailOf(ctx: Context, expense: StoredExpense): ExpenseDe
       shares: split.shares.map((share) => ({
         user: userRef(ctx, share.user_id),
         amount: share.amount,
+        value: share.value,
       })),
     })),
     repayments: expensePayments(figures).map((payment) => paymentRef(ctx, payment)),

@@ -12,6 +12,7 @@ import { apiClient } from '@/api/client';
 import { ENDPOINTS, getApiUrl, type Id } from '@/api/endpoints';
 import {
   type Cursor,
+  type CursorPages,
   describeFailure,
   type PageResponse,
   type RequestError,
@@ -23,7 +24,7 @@ import {
   prefetchCursorPaginatedQuery,
   useCursorPaginatedQuery,
 } from '@/api/paging';
-import { invalidate, invalidationsOf, queryKeys } from '@/api/queryKeys';
+import { invalidate, invalidationsOf, keysOfGroup, queryKeys } from '@/api/queryKeys';
 import type {
   ApiResponse,
   AddFriendsPayload,
@@ -183,6 +184,35 @@ export function prefetchGroupMembers(client: QueryClient, groupId: string): Prom
   return prefetchOnce(client, groupMembersQuery(groupId));
 }
 
+// A group the user no longer belongs to ---------------------------------------------------------
+
+/** Takes a group's row out of the cached list at once, before the list's refetch answers. */
+export function dropGroupFromList(client: QueryClient, groupId: string): void {
+  client.setQueryData<CursorPages<GroupListEntry>>(queryKeys.groups(), (data) => {
+    if (!Array.isArray(data?.pages)) return data;
+    return {
+      ...data,
+      pages: data.pages.map((page) => {
+        const result = page.data?.result;
+        if (!Array.isArray(result) || !result.some((entry) => entry.id === groupId)) return page;
+        const rest = result.filter((entry) => entry.id !== groupId);
+        return { ...page, data: { ...page.data, result: rest } };
+      }),
+    };
+  });
+}
+
+/**
+ * Drops every cached entry of a group the user has left or deleted, so that nothing asks for it
+ * again. Call it once the group's screens have closed: a reader still mounted would fetch anew.
+ */
+export function forgetGroup(client: QueryClient, groupId: string): void {
+  keysOfGroup(groupId).forEach((queryKey) => {
+    void client.cancelQueries({ queryKey });
+    client.removeQueries({ queryKey });
+  });
+}
+
 // Writes ----------------------------------------------------------------------------------------
 
 export function useCreateGroup() {
@@ -212,7 +242,10 @@ export function useDeleteGroup() {
   return useMutation<WholeResponse<unknown>, RequestError, string>({
     mutationFn: (groupId) =>
       apiClient.delete<ApiResponse<unknown>>(getApiUrl(GROUPS.DELETE_GROUP(groupId))),
-    onSuccess: (_response, groupId) => invalidate(client, invalidationsOf.deleteGroup(groupId)),
+    onSuccess: (_response, groupId) => {
+      dropGroupFromList(client, groupId);
+      invalidate(client, invalidationsOf.deleteGroup());
+    },
     onError: (error) => logger.error('Failed to delete group', describeFailure(error)),
   });
 }
@@ -223,7 +256,10 @@ export function useLeaveGroup() {
   return useMutation<WholeResponse<unknown>, RequestError, string>({
     mutationFn: (groupId) =>
       apiClient.delete<ApiResponse<unknown>>(getApiUrl(GROUPS.LEAVE_GROUP(groupId))),
-    onSuccess: (_response, groupId) => invalidate(client, invalidationsOf.leaveGroup(groupId)),
+    onSuccess: (_response, groupId) => {
+      dropGroupFromList(client, groupId);
+      invalidate(client, invalidationsOf.leaveGroup());
+    },
   });
 }
 

@@ -207,14 +207,16 @@ it.each<[string, string, string, (writes: Writes) => Promise<unknown>, string[]]
     'DELETE',
     `/api/groups/${G1}/members/`,
     (w) => w.leaveGroup.mutateAsync(G1),
-    MONEY_G1,
+    // The group's own entries are removed once its screens close, not refetched.
+    ['feed', 'stats', 'groups'],
   ],
   [
     'deleting a group',
     'DELETE',
     `/api/groups/${G1}/`,
     (w) => w.deleteGroup.mutateAsync(G1),
-    MONEY_G1,
+    // The group's own entries are removed once its screens close, not refetched.
+    ['feed', 'stats', 'groups'],
   ],
   [
     'adding friends to a group',
@@ -325,4 +327,39 @@ it('marks nothing stale when a write fails', async () => {
   });
 
   expect(invalidated()).toEqual([]);
+});
+
+describe('a group the user no longer belongs to', () => {
+  const page = (ids: string[]) => ({ data: { success: true, result: ids.map((id) => ({ id })) } });
+
+  it.each([
+    ['leaving', (w: Writes) => w.leaveGroup.mutateAsync(G1)],
+    ['deleting', (w: Writes) => w.deleteGroup.mutateAsync(G1)],
+  ])('after %s, its row leaves the cached list at once', async (_, write) => {
+    client.setQueryData(SEEDED.groups, {
+      pages: [page([G2, G1]), page(['g-3'])],
+      pageParams: [undefined, 'c2'],
+    });
+    const { result } = renderHook(useEveryWrite, { wrapper: queryWrapper(client) });
+
+    await act(async () => {
+      await write(result.current);
+    });
+
+    const pages = client.getQueryData<{ pages: ReturnType<typeof page>[] }>(SEEDED.groups)!.pages;
+    expect(pages.map((p) => p.data.result.map((entry) => entry.id))).toEqual([[G2], ['g-3']]);
+  });
+
+  it("forgets only that group's own entries", () => {
+    api.groups.forgetGroup(client, G1);
+
+    const gone = Object.entries(SEEDED)
+      .filter(([, key]) => client.getQueryState(key) === undefined)
+      .map(([name]) => name)
+      .sort();
+    expect(gone).toEqual(
+      ['items1', 'summary1', 'members1', 'details1', 'details1Invited', 'groupActivities1'].sort(),
+    );
+    expect(server.requests).toEqual([]);
+  });
 });

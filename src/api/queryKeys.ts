@@ -94,6 +94,17 @@ export function moneyKeys(groupId?: string | null): QueryKey[] {
   ];
 }
 
+/** Every entry that belongs to one group: its history, feed, members, summary and details. */
+export function keysOfGroup(groupId: string): QueryKey[] {
+  return [
+    queryKeys.groupItems(groupId),
+    queryKeys.groupActivities(groupId),
+    queryKeys.groupMembers(groupId),
+    queryKeys.groupSummary(groupId),
+    queryKeyPrefixes.groupDetailsOfGroup(groupId),
+  ];
+}
+
 /** Keys each write marks stale when it succeeds. */
 export const invalidationsOf = {
   updateUserProfile: (): QueryKey[] => [queryKeys.userProfile()],
@@ -101,8 +112,18 @@ export const invalidationsOf = {
   createGroup: (): QueryKey[] => [queryKeys.userActivities(), queryKeys.groups()],
   editGroup: (groupId: string) => moneyKeys(groupId),
   joinGroup: (groupId: string) => moneyKeys(groupId),
-  leaveGroup: (groupId: string) => moneyKeys(groupId),
-  deleteGroup: (groupId: string) => moneyKeys(groupId),
+  // The group itself is gone for the user: its own entries are removed (`keysOfGroup`), never
+  // refetched, since every request for it would be refused.
+  leaveGroup: (): QueryKey[] => [
+    queryKeys.userActivities(),
+    queryKeys.userStats(),
+    queryKeys.groups(),
+  ],
+  deleteGroup: (): QueryKey[] => [
+    queryKeys.userActivities(),
+    queryKeys.userStats(),
+    queryKeys.groups(),
+  ],
   addFriendsToGroup: (groupId: string) => moneyKeys(groupId),
   createExpense: (groupId?: string | null) => moneyKeys(groupId),
   updateExpense: (expenseId: Id, groupId?: string | null): QueryKey[] => [

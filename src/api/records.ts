@@ -384,11 +384,17 @@ export type ExpenseShare = {
   amount: number;
 };
 
+/** One member's part of one split. */
+export type ExpenseSplitShare = ExpenseShare & {
+  /** What was sent as the share's `value` (1, the amount, the percent or the count). */
+  value?: number;
+};
+
 export type ExpenseSplit = {
   split_type: SplitType;
   /** May be empty. */
   title: string;
-  shares: ExpenseShare[];
+  shares: ExpenseSplitShare[];
 };
 
 export type UploadedFile = {

@@ -142,7 +142,8 @@ describe('month names', () => {
 describe('catalogue', () => {
   // Beyond the original 567 values: the list's load-failure texts (common.paginatedFlatList) and
   // the picture size refusal (expenses.uploadImageSection.fileTooLarge) and the totals' load
-  // failure (groups.groupDetailSummariesTab.loadError).
+  // failure (groups.groupDetailSummariesTab.loadError), and the load failures of the feed, the
+  // reminders and the home figures (activities.*.loadError, home.homeScreen.statsLoadError).
   const namespaces = [
     ['common', 56],
     ['navigation', 9],
@@ -152,8 +153,8 @@ describe('catalogue', () => {
     ['updateApp', 20],
     ['expenses', 51],
     ['groups', 183],
-    ['activities', 5],
-    ['home', 7],
+    ['activities', 7],
+    ['home', 8],
     ['transactions', 38],
     ['profile', 104],
   ] as const;
@@ -162,7 +163,7 @@ describe('catalogue', () => {
     const names = Object.keys(catalogue);
     expect(names.slice(0, 52).every((name) => /^[A-Z]+_\d{3}$/.test(name))).toBe(true);
     expect(names.slice(52)).toEqual(namespaces.map(([name]) => name));
-    expect(allLeaves).toHaveLength(571);
+    expect(allLeaves).toHaveLength(574);
   });
 
   it.each(namespaces)('namespace %s holds %i values', (name, count) => {

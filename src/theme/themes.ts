@@ -49,11 +49,18 @@ export const darkTheme: typeof lightTheme = buildTheme('dark');
 export const lightThemeExtras = {
   shadowColor: colors.black8,
   gray5: '#E6E8EB',
+  // The group type tiles: frame, icon, and the totals card's amounts.
+  gray7: '#C1C8CD',
+  gray9: '#889096',
   gray11: '#687076',
+  gray12: '#11181C',
 };
 
 export const darkThemeExtras: typeof lightThemeExtras = {
   shadowColor: colors.black11,
   gray5: '#2B2F31',
+  gray7: '#3A3F42',
+  gray9: '#697177',
   gray11: '#9BA1A6',
+  gray12: '#ECEDEE',
 };

@@ -9,5 +9,6 @@ export {
   shadowBlur,
   useAppWidth,
 } from './layout';
+export { isGroupId, toRecordId } from './ids';
 export { toEnglishDigits, toPersianDigits, toPersianPrice } from './persian';
 export { isBlankText } from './text';
