@@ -93,6 +93,17 @@ export async function run(ctx: E2EContext): Promise<void> {
     await settled(page);
     await screenshot(page, 'transfers-members-02-form-with-card-number');
 
+    // Copying takes the number as stored, and the press stays on the button (no member list).
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: ctx.webUrl,
+    });
+    await page.getByTestId('transfer-copy-card').click();
+    await toast(page, 'کپی شد!');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert(copied === '6037991234567893', `the clipboard holds "${copied}"`);
+    assert(!(await page.getByText('انتخاب عضو').isVisible()), 'the copy opened the member list');
+    await screenshot(page, 'transfers-members-02b-card-copied');
+
     await page.getByLabel(T.amountLabel).fill('250000');
     await page.getByTestId('transfer-more-info-toggle').click();
     await page.getByLabel('یادداشت خود را اینجا بنویسید...').fill('بابت ویلا');
