@@ -26,7 +26,7 @@ export async function run(ctx: E2EContext): Promise<void> {
     await screenshot(page, 'main-add-expense-01-group');
     await tab(page, 'ثبت هزینه').click();
     await page.getByText(FORM).first().waitFor({ timeout: 10_000 });
-    await page.getByText('سفر شمال').first().waitFor();
+    await page.getByText('سفر شمال').filter({ visible: true }).first().waitFor();
     assert(!(await tab(page, 'خانه').isVisible()), 'the tab bar stays over the expense form');
     assert((await page.getByText(PICKER).count()) === 0, 'the picker opened inside a group');
     await screenshot(page, 'main-add-expense-02-form-for-group');
@@ -38,12 +38,12 @@ export async function run(ctx: E2EContext): Promise<void> {
     await tab(page, 'خانه').waitFor({ timeout: 20_000 });
     await tab(page, 'ثبت هزینه').click();
     await page.getByText(PICKER).waitFor({ timeout: 10_000 });
-    await page.getByText('خانه دانشجویی').first().waitFor();
+    await page.getByText('خانه دانشجویی').filter({ visible: true }).first().waitFor();
     await screenshot(page, 'main-add-expense-03-picker');
     await page.getByRole('button', { name: 'خانه دانشجویی' }).first().click();
     await page.getByText(FORM).first().waitFor({ timeout: 10_000 });
     await page.getByText(PICKER).waitFor({ state: 'hidden', timeout: 5_000 });
-    await page.getByText('خانه دانشجویی').first().waitFor();
+    await page.getByText('خانه دانشجویی').filter({ visible: true }).first().waitFor();
     await screenshot(page, 'main-add-expense-04-form-from-picker');
     await page.context().close();
 

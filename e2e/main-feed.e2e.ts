@@ -26,6 +26,8 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.getByRole('tab', { name: 'یادآوری‌ها' }).click();
     const card = page.getByRole('button', { name: received.title });
     await card.waitFor({ timeout: 10_000 });
+    // The tab's scene slides in first.
+    await page.waitForTimeout(500);
     await screenshot(page, 'main-feed-01-reminders');
     await card.click();
     await page.getByText('ایجاد انتقال پول').first().waitFor({ timeout: 10_000 });
@@ -62,8 +64,11 @@ export async function run(ctx: E2EContext): Promise<void> {
       await feed.waitForTimeout(200);
     }
     await welcome.waitFor({ timeout: 5_000 });
-    const entry = feed.locator('[data-testid="activity-lower"]').last();
-    await entry.click();
+    // The fold of the welcome entry lies under its upper part.
+    await feed
+      .getByRole('button', { name: /خوش آمدید/ })
+      .locator('xpath=following-sibling::*[@data-testid="activity-lower"]')
+      .click();
     const link = feed.getByText('راهنمای ثبت هزینه');
     await link.waitFor({ timeout: 5_000 });
     await screenshot(feed, 'main-feed-03-details-with-link');
