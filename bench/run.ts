@@ -3,6 +3,7 @@
  * median time from opening the page to the first screen's text over five cold loads. Absolute
  * times on a shared machine are noisy, so each figure is also given as a ratio to the blank app.
  * Writes bench/results.json (merging with figures other benchmarks put there).
+ * Usage: tsx bench/run.ts [group-details]  (the argument runs only the group details figures)
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -10,22 +11,47 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/harness';
+import { groupDetailsFigures, printGroupDetailsFigures } from './groupDetails';
 import { serveWeb } from '../scripts/serve-web';
 import { signIn } from '../server/testing/client';
 import { startServer } from '../server/testing/startServer';
 
 const root = join(__dirname, '..');
 const RESULTS = join(__dirname, 'results.json');
-const LOADS = 5;
+const LOADS = 11;
 
-type Target = { name: string; dir: string; firstText: string; env?: Record<string, string> };
+/** The emulated slow line: 9 Mbit/s each way, 60 ms added to every request. */
+const SLOW_LINE = { latency: 60, throughput: (9 * 1024 * 1024) / 8 };
+
+/** What the start-up figures must reach. */
+const TARGETS = {
+  firstTextRatio: 3,
+  slowFirstTextRatio: 3,
+  webInitialGzipBytes: 650 * 1024,
+  androidHbcBytes: 5 * 1024 * 1024,
+};
+
+type Target = {
+  name: string;
+  dir: string;
+  firstText: string;
+  /** A text whose fade-in ends the start-up animation, when there is one. */
+  fadeText?: string;
+  env?: Record<string, string>;
+};
 
 const targets: Target[] = [
   {
     name: 'app',
     dir: root,
     firstText: 'کاویلو',
-    env: { EXPO_PUBLIC_API_BASE: 'http://127.0.0.1:9' },
+    fadeText: 'از دنگ تا تسویه',
+    // Built as CI builds it: tree-shaken.
+    env: {
+      EXPO_PUBLIC_API_BASE: 'http://127.0.0.1:9',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   },
   { name: 'blank', dir: join(__dirname, 'blank'), firstText: 'Blank' },
 ];
@@ -60,28 +86,74 @@ function sizeOf(files: string[]) {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function firstTextMs(webDir: string, port: number, text: string): Promise<number> {
+/** The scripts the page itself loads: what must arrive before anything runs. */
+function initialScripts(webDir: string): string[] {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(webDir, m[1]));
+}
+
+type LoadTimes = { firstText: number; fadeEnd?: number };
+
+/**
+ * Median time from opening the page to its first text (and to the end of the text's fade-in),
+ * over cold loads in fresh browser contexts, on the local line or the emulated slow one.
+ */
+async function loadTimes(target: Target, webDir: string, port: number, slow: boolean) {
   const server = await serveWeb(webDir, port);
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const loads: LoadTimes[] = [];
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      if (slow) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: SLOW_LINE.latency,
+          downloadThroughput: SLOW_LINE.throughput,
+          uploadThroughput: SLOW_LINE.throughput,
+        });
+      }
       const started = Date.now();
       await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-      await page.waitForFunction((t) => document.body?.innerText.includes(t), text, {
+      await page.waitForFunction((t) => document.body?.innerText.includes(t), target.firstText, {
         polling: 'raf',
-        timeout: 30_000,
+        timeout: 60_000,
       });
-      times.push(Date.now() - started);
+      const load: LoadTimes = { firstText: Date.now() - started };
+      if (target.fadeText) {
+        // The fade has ended when the text and every box around it are fully opaque.
+        await page.waitForFunction(
+          (t) => {
+            const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              if (!node.textContent?.includes(t)) continue;
+              for (let el = node.parentElement; el; el = el.parentElement) {
+                if (Number(getComputedStyle(el).opacity) < 1) return false;
+              }
+              return true;
+            }
+            return false;
+          },
+          target.fadeText,
+          { polling: 'raf', timeout: 60_000 },
+        );
+        load.fadeEnd = Date.now() - started;
+      }
+      loads.push(load);
       await context.close();
     }
   } finally {
     await browser.close();
     server.close();
   }
-  return median(times);
+  const fades = loads.flatMap((l) => (l.fadeEnd === undefined ? [] : [l.fadeEnd]));
+  return {
+    firstText: median(loads.map((l) => l.firstText)),
+    ...(fades.length ? { fadeEnd: median(fades) } : {}),
+  };
 }
 
 // Sign-in figures ----------------------------------------------------------------------------------
@@ -108,7 +180,11 @@ async function signInFigures(): Promise<SignInFigures> {
   execFileSync(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', out],
-    { cwd: root, env: { ...process.env, EXPO_PUBLIC_API_BASE: apiOrigin }, stdio: 'ignore' },
+    {
+      cwd: root,
+      env: { ...process.env, ...targets[0].env, EXPO_PUBLIC_API_BASE: apiOrigin },
+      stdio: 'ignore',
+    },
   );
   const api = await startServer({
     webOrigin,
@@ -178,38 +254,74 @@ async function signInFigures(): Promise<SignInFigures> {
   }
 }
 
+async function groupDetailsOnly() {
+  const groupDetails = await groupDetailsFigures();
+  const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
+  writeFileSync(RESULTS, JSON.stringify({ ...previous, groupDetails }, null, 2) + '\n');
+  printGroupDetailsFigures(groupDetails);
+}
+
 async function main() {
+  if (process.argv[2] === 'group-details') return groupDetailsOnly();
   const figures: Record<string, Record<string, number>> = {};
   let port = 4210;
   for (const target of targets) {
     const web = exportBundle(target, 'web');
     const android = exportBundle(target, 'android');
     const webSize = sizeOf(filesUnder(join(web, '_expo'), '.js'));
+    const initial = sizeOf(initialScripts(web));
     const hermes = sizeOf(filesUnder(join(android, '_expo'), '.hbc'));
+    const local = await loadTimes(target, web, port++, false);
+    const slow = await loadTimes(target, web, port++, true);
     figures[target.name] = {
       webBytes: webSize.bytes,
       webGzipBytes: webSize.gzip,
+      webInitialGzipBytes: initial.gzip,
       androidHbcBytes: hermes.bytes,
-      firstTextMedianMs: await firstTextMs(web, port++, target.firstText),
+      firstTextMedianMs: local.firstText,
+      slowLineFirstTextMedianMs: slow.firstText,
+      ...(local.fadeEnd === undefined ? {} : { splashFadeEndMedianMs: local.fadeEnd }),
+      ...(slow.fadeEnd === undefined ? {} : { slowLineSplashFadeEndMedianMs: slow.fadeEnd }),
     };
   }
   const ratio: Record<string, number> = {};
   for (const key of Object.keys(figures.app)) {
+    if (figures.blank[key] === undefined) continue;
     ratio[key] = Number((figures.app[key] / figures.blank[key]).toFixed(2));
   }
+  const met = {
+    firstTextRatio: ratio.firstTextMedianMs <= TARGETS.firstTextRatio,
+    slowFirstTextRatio: ratio.slowLineFirstTextMedianMs <= TARGETS.slowFirstTextRatio,
+    webInitialGzipBytes: figures.app.webInitialGzipBytes <= TARGETS.webInitialGzipBytes,
+    androidHbcBytes: figures.app.androidHbcBytes <= TARGETS.androidHbcBytes,
+  };
   const signInWay = await signInFigures();
+  const groupDetails = await groupDetailsFigures();
   const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
   const results = {
     ...previous,
-    startup: { ...figures, ratioToBlank: ratio, loads: LOADS },
+    startup: {
+      ...figures,
+      ratioToBlank: ratio,
+      targets: TARGETS,
+      met,
+      loads: LOADS,
+      slowLine: { latencyMs: SLOW_LINE.latency, megabitsPerSecond: 9, compressed: true },
+    },
     signIn: { ...signInWay, loads: LOADS },
+    groupDetails,
   };
   writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
 
-  console.log('figure                 app          blank        app/blank');
+  console.log('figure                         app          blank        app/blank');
   for (const key of Object.keys(figures.app)) {
     console.log(
-      `${key.padEnd(22)} ${String(figures.app[key]).padEnd(12)} ${String(figures.blank[key]).padEnd(12)} ${ratio[key]}`,
+      `${key.padEnd(30)} ${String(figures.app[key]).padEnd(12)} ${String(figures.blank[key] ?? '-').padEnd(12)} ${ratio[key] ?? '-'}`,
+    );
+  }
+  for (const [key, ok] of Object.entries(met)) {
+    console.log(
+      `target ${key} <= ${TARGETS[key as keyof typeof TARGETS]}: ${ok ? 'met' : 'NOT met'}`,
     );
   }
   console.log(
@@ -220,6 +332,7 @@ async function main() {
   console.log(
     `duplicates: ${signInWay.returningDuplicates.length ? signInWay.returningDuplicates.join(', ') : 'none'}`,
   );
+  printGroupDetailsFigures(groupDetails);
 }
 
 main().catch((error) => {

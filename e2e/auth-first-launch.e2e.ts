@@ -40,10 +40,16 @@ export async function run(ctx: E2EContext): Promise<void> {
       await screenshot(page, `auth-first-launch-02-slide-${i + 1}`);
       if (i < slides.length - 1) await next.click();
     }
-    await page.getByRole('button', { name: 'ورود به برنامه' }).click();
+    // A swipe past the last slide opens the phone screen, as the button does.
+    await page.getByRole('button', { name: 'ورود به برنامه' }).waitFor();
+    await page.mouse.move(320, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 305, { steps: 3 });
+    await page.mouse.move(80, 310, { steps: 3 });
+    await page.mouse.up();
 
     const phone = page.getByLabel('شماره موبایل');
-    await phone.waitFor();
+    await phone.waitFor({ timeout: 5_000 });
     const proceed = page.getByRole('button', { name: 'ادامه' });
     assert(await proceed.isDisabled(), 'continue is enabled before a number is typed');
     // Persian digits are taken and sent as ASCII digits.
@@ -58,6 +64,8 @@ export async function run(ctx: E2EContext): Promise<void> {
     await proceed.click();
 
     await page.getByText('کد تأیید را وارد کنید').waitFor();
+    // Only links carry parameters in the address: the number stays out of the tab's history.
+    assert(!page.url().includes('?'), `the code step's address carries parameters: ${page.url()}`);
     const code = await api.lastCode(PHONE);
     assert(code && /^\d{5}$/.test(code), `no code was issued for ${PHONE}`);
     await screenshot(page, 'auth-first-launch-04-code');
@@ -73,6 +81,13 @@ export async function run(ctx: E2EContext): Promise<void> {
         ])
       ).every(Boolean),
       'the session tokens were not stored',
+    );
+    // Closing the app before the names are given: the next start asks for them again.
+    await page.reload();
+    await firstName.waitFor({ timeout: 20_000 });
+    assert(
+      (await page.getByText('خانه').count()) === 0,
+      'a restart during registration let the user in without a name',
     );
     await firstName.fill(FIRST_NAME);
     await page.getByLabel('نام خانوادگی', { exact: true }).fill(LAST_NAME);
@@ -112,6 +127,21 @@ export async function run(ctx: E2EContext): Promise<void> {
 
     await page.getByText('خانه').first().waitFor({ timeout: 10_000 });
     await screenshot(page, 'auth-first-launch-09-main');
+
+    // Signed in, the browser's back button leads to none of the screens the sign-in left behind.
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(800);
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(800);
+    assert(page.url().startsWith(ctx.webUrl), `back left the app for ${page.url()}`);
+    await page.getByText('خانه').first().waitFor({ timeout: 5_000 });
+    for (const label of ['نام', 'شماره موبایل']) {
+      assert(
+        (await page.getByLabel(label, { exact: true }).count()) === 0,
+        `back led to a sign-in screen (${label}) while signed in`,
+      );
+    }
+    await screenshot(page, 'auth-first-launch-10-back-stays');
 
     // What the server now holds for the new user.
     const token = await page.evaluate(() => sessionStorage.getItem('accessToken'));

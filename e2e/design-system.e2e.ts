@@ -30,6 +30,16 @@ async function checkDemo(page: Page, baseUrl: string): Promise<void> {
   }
   await screenshot(page, 'design-system');
 
+  // Two cards given flex={1} share their row.
+  const row = await page.getByTestId('demo-card-row').boundingBox();
+  for (const n of [1, 2]) {
+    const card = await page.getByTestId(`demo-card-half-${n}`).boundingBox();
+    assert(
+      row && card && card.width > row.width * 0.4,
+      `a card given flex={1} is ${card?.width} wide in a row of ${row?.width}`,
+    );
+  }
+
   // Down the whole page, a screen at a time, so that every control's texts face the font check.
   await page.mouse.move(195, 420);
   for (let step = 1; step <= 20; step += 1) {

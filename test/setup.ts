@@ -28,8 +28,8 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('expo-constants', () => {
-  const appJson = require('../app.json');
-  const constants = { expoConfig: appJson.expo, manifest: null, executionEnvironment: 'bare' };
+  const expoConfig = require('../app.config').default({ config: {} });
+  const constants = { expoConfig, manifest: null, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });
 

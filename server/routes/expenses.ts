@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ExpensePayload, ExpenseUpdatePayload } from '../../src/api/records';
 import type { Context } from '../context';
 import { recordMoneyChange } from '../domain/events';
-import { checkExpense } from '../domain/rules';
+import { checkExpense, checkMoneyStaysSafe, checkRemovable, expenseGrowth } from '../domain/rules';
 import { nextId, nowText, type StoredExpense } from '../domain/state';
 import { expenseDetailOf } from '../domain/views';
 import { checkAttachment, memberGroup, memberRecord, touched } from '../http/access';
@@ -49,6 +49,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
       const input = request.body;
       const group = memberGroup(ctx, input.group_id, request.userId);
       checkExpense(group, input);
+      checkMoneyStaysSafe(ctx.state, group, expenseGrowth(input));
       checkAttachment(ctx, 'EXPENSE_005', input.attachment_id, request.userId);
 
       const at = nowText();
@@ -98,6 +99,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
       if (input.group_id.toLowerCase() !== expense.group_id)
         throw badRequest({ field: 'group_id' });
       checkExpense(group, input, expense);
+      checkMoneyStaysSafe(ctx.state, group, expenseGrowth(input, expense));
       checkAttachment(
         ctx,
         'EXPENSE_005',
@@ -129,6 +131,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
     { schema: { querystring: noQuery } },
     async (request) => {
       const { expense, group } = expenseFor(request.params.expenseId, request.userId);
+      checkRemovable(group, expense);
       ctx.state.expenses.delete(expense.id);
       group.expenseIds.delete(expense.id);
       touched(group);

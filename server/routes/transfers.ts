@@ -4,7 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import type { TransferPayload } from '../../src/api/records';
 import type { Context } from '../context';
 import { recordMoneyChange } from '../domain/events';
-import { checkTransferParties, isJalaliDate } from '../domain/rules';
+import {
+  checkMoneyStaysSafe,
+  checkRemovable,
+  checkTransferParties,
+  isJalaliDate,
+} from '../domain/rules';
 import { nextId, nowText, type StoredTransfer } from '../domain/state';
 import { transferDetailOf } from '../domain/views';
 import { checkAttachment, memberGroup, memberRecord, touched } from '../http/access';
@@ -46,6 +51,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
       const input = request.body;
       const group = memberGroup(ctx, input.group_id, request.userId);
       checkTransferParties(group, input.from_user_id, input.to_user_id);
+      checkMoneyStaysSafe(ctx.state, group, input.amount);
       if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
       checkAttachment(ctx, 'TRANSFER_005', input.attachment_id, request.userId);
 
@@ -94,6 +100,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
       // A party who has left may stay on the record, but no money may be moved to or from them.
       if (!sameMoney) checkTransferParties(group, input.from_user_id, input.to_user_id);
       if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
+      checkMoneyStaysSafe(ctx.state, group, input.amount - transfer.amount);
       checkAttachment(
         ctx,
         'TRANSFER_005',
@@ -125,6 +132,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
     { schema: { querystring: noQuery } },
     async (request) => {
       const { transfer, group } = transferFor(request.params.transferId, request.userId);
+      checkRemovable(group, transfer);
       ctx.state.transfers.delete(transfer.id);
       group.transferIds.delete(transfer.id);
       touched(group);

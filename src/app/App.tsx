@@ -18,10 +18,12 @@ import { installTextDirection } from '@/app/textDirection';
 import { TOAST_TOP_OFFSET, TOAST_VISIBILITY_MS } from '@/app/toast';
 import { toastConfig } from '@/app/ToastLayouts';
 import { TourProvider } from '@/app/TourProvider';
+import { installHistoryGuard } from '@/app/webHistory';
 import { initWebHorizontalWheelScroll } from '@/components/CustomTooltip';
 import { themeConfig } from '@/theme';
 
 installTextDirection();
+installHistoryGuard();
 
 export default function App() {
   useEffect(() => {

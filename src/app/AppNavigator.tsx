@@ -23,9 +23,14 @@ const Main = lazyScreen(loadMainArea);
 const GroupInvitePreview = lazyScreen(() =>
   import('@/screens/groups/GroupInvitePreviewScreen').then((m) => m.GroupInvitePreviewScreen),
 );
-const DesignSystemDemo = lazyScreen(() =>
-  import('@/screens/dev/DesignSystemDemoScreen').then((m) => m.DesignSystemDemoScreen),
-);
+// The condition is spelt out here (not through SHOW_DEV_SCREENS) so that a release export, where
+// it is false when the code is built, drops the showcase's bundle altogether.
+const DesignSystemDemo =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_SCREENS === '1'
+    ? lazyScreen(() =>
+        import('@/screens/dev/DesignSystemDemoScreen').then((m) => m.DesignSystemDemoScreen),
+      )
+    : () => null;
 
 /** Fetches and evaluates the signed-in area once the first screen has drawn. */
 function usePreloadMainArea() {

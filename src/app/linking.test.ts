@@ -47,3 +47,42 @@ describe('addresses that are no link', () => {
     },
   );
 });
+
+describe('addresses of screens', () => {
+  const toPath = (state: object) =>
+    linkingConfig.getPathFromState!(state as never, linkingConfig.config as never);
+
+  it.each([
+    [
+      'the code check, with the phone number',
+      { routes: [{ name: 'VerifyOtp', params: { phoneNumber: '09351234567' } }] },
+      '/VerifyOtp',
+    ],
+    [
+      'the update gate, with the version answer',
+      { routes: [{ name: 'UpdateApp', params: { versionData: { latest_version: '2.0.0' } } }] },
+      '/UpdateApp',
+    ],
+    [
+      'a screen inside the tabs',
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: { routes: [{ name: 'GroupsTab', params: { groupId: 'g1' } }] },
+          },
+        ],
+      },
+      '/Main/GroupsTab',
+    ],
+  ])('leave out the parameters of %s', (_case, state, path) => {
+    expect(toPath(state)).toBe(path);
+  });
+
+  it("keeps the inviter in the invite preview's address", () => {
+    const state = {
+      routes: [{ name: 'GroupInvitePreview', params: { groupId: GROUP, invited_by: '42' } }],
+    };
+    expect(toPath(state)).toBe(`/invite/group/${GROUP}?invited_by=42`);
+  });
+});

@@ -1,4 +1,6 @@
 import {
+  findFocusedRoute,
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -52,5 +54,13 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
     const state = getStateFromPathDefault(path, options);
     const first = state?.routes[0]?.name;
     return first && LINKED_ROUTES.includes(first) ? state : undefined;
+  },
+  // Only a linked screen's address carries its parameters. Any other screen's would put them in
+  // the address bar and the tab's history (a phone number, "[object Object]"), and a reload at
+  // such an address starts at the splash anyway.
+  getPathFromState: (state, options) => {
+    const path = getPathFromStateDefault(state, options);
+    const focused = findFocusedRoute(state)?.name;
+    return focused && LINKED_ROUTES.includes(focused) ? path : path.split('?')[0];
   },
 };

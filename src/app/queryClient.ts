@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import { focusManager, QueryClient } from '@tanstack/react-query';
+import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -12,3 +13,26 @@ export const queryClient = new QueryClient({
     },
   },
 });
+
+type AppStateSource = {
+  addEventListener: (
+    type: 'change',
+    listener: (state: AppStateStatus) => void,
+  ) => { remove: () => void };
+};
+
+/**
+ * Tells the cache when the app comes back to the foreground, so that the reads that ask for it
+ * (an expense's or a transfer's details) are fetched again. The browser's own visibility events
+ * already do this on the web.
+ */
+export function connectFocusToAppState(source: AppStateSource = AppState): void {
+  focusManager.setEventListener((setFocused) => {
+    const subscription = source.addEventListener('change', (state) =>
+      setFocused(state === 'active'),
+    );
+    return () => subscription.remove();
+  });
+}
+
+if (Platform.OS !== 'web') connectFocusToAppState();

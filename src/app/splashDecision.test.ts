@@ -84,6 +84,30 @@ describe('determineNextRoute', () => {
     );
   });
 
+  it.each([
+    ['no first name', { first_name: '', last_name: 'کیانی' }],
+    ['no last name', { first_name: 'مریم', last_name: '' }],
+    ['no names at all', { first_name: '', last_name: '' }],
+    ['names of invisible characters only', { first_name: '\u200C', last_name: '\u200B' }],
+  ])('sends a session whose profile has %s to the registration', async (_case, names) => {
+    await returningUser({ access: 'A1', refresh: 'R1' });
+    server.route({
+      [`GET ${PROFILE}`]: () => ({ body: { success: true, result: { id: 1, ...names } } }),
+    });
+
+    await expect(splash.determineNextRoute(client)).resolves.toBe('CreateNewUser');
+  });
+
+  it('asks for the profile once, even with a cache that retries failed reads', async () => {
+    await returningUser({ access: 'A1', refresh: 'R1' });
+    server.route({ [`GET ${PROFILE}`]: () => ({ status: 500, body: { success: false } }) });
+    const retrying = createTestQueryClient();
+    retrying.setDefaultOptions({ queries: { retry: 3, retryDelay: 0 } });
+
+    await expect(splash.determineNextRoute(retrying)).resolves.toBe('GetPhoneNumber');
+    expect(server.to(PROFILE)).toHaveLength(1);
+  });
+
   it('refreshes a refresh token stored alone and asks for the profile again', async () => {
     await returningUser({ refresh: 'R1' });
     server.route({
@@ -165,6 +189,7 @@ describe('splashExit', () => {
     ['no version answer', 'Main', undefined, { name: 'Main', params: {} }],
     ['no update', 'Onboarding', version(false, false), { name: 'Onboarding' }],
     ['no update, sign-in', 'GetPhoneNumber', version(false, false), { name: 'GetPhoneNumber' }],
+    ['no update, registration', 'CreateNewUser', version(false, false), { name: 'CreateNewUser' }],
   ] as const)('%s leads to the decided route', (_case, decided, answer, exit) => {
     expect(splash.splashExit(decided, answer)).toEqual(exit);
   });

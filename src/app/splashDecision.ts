@@ -16,6 +16,7 @@ import { logger } from '@/app/logger';
 import { queryClient } from '@/app/queryClient';
 import { secureStorage } from '@/app/secureStorage';
 import type { DecidedRoute, RootStackParamList } from '@/navigation/types';
+import { isBlankText } from '@/utils/text';
 
 /** Present once the first start has passed the decision; only its presence matters. */
 export const HAS_LAUNCHED_KEY = 'hasLaunched';
@@ -35,7 +36,8 @@ const warm = (prefetch: (client: QueryClient) => Promise<void>, client: QueryCli
 
 /**
  * Where the start leads: the onboarding on the first launch, the main tabs for a session the
- * server accepts (after one refresh, if needed), sign-in otherwise. Fails only with
+ * server accepts (after one refresh, if needed), the registration when that session's profile
+ * still has no name, sign-in otherwise. Fails only with
  * `ConnectionError`, when the server could not be reached.
  */
 export async function determineNextRoute(client: QueryClient = queryClient): Promise<DecidedRoute> {
@@ -56,12 +58,18 @@ export async function determineNextRoute(client: QueryClient = queryClient): Pro
     // A refresh token alone is enough: the client refreshes on the profile's 401.
     if (!accessToken && !refreshToken) return 'GetPhoneNumber';
 
+    let profile;
     try {
       // One attempt: a refused session must lead to sign-in at once, not after retries.
-      await client.fetchQuery({ ...userProfileQuery(), retry: false });
+      profile = await client.fetchQuery({ ...userProfileQuery(), retry: false });
     } catch (error) {
       if (isNoAnswer(error)) throw new ConnectionError();
       return 'GetPhoneNumber';
+    }
+    // Signed in but never registered (the app was closed before the names were given): the
+    // names come first, as after the code check.
+    if (isBlankText(profile?.first_name ?? '') || isBlankText(profile?.last_name ?? '')) {
+      return 'CreateNewUser';
     }
 
     warm(prefetchBanners, client);
@@ -82,7 +90,7 @@ export async function determineNextRoute(client: QueryClient = queryClient): Pro
 export type SplashExit =
   | { name: 'UpdateApp'; params: RootStackParamList['UpdateApp'] }
   | { name: 'Main'; params: RootStackParamList['Main'] }
-  | { name: 'Onboarding' | 'GetPhoneNumber'; params?: undefined };
+  | { name: 'Onboarding' | 'GetPhoneNumber' | 'CreateNewUser'; params?: undefined };
 
 /** The screen that replaces the splash, given the decision and the version answer (if any). */
 export function splashExit(
@@ -90,7 +98,9 @@ export function splashExit(
   version: VersionCheckResult | undefined,
 ): SplashExit {
   const nextRoute: DecidedRoute =
-    decided === 'Onboarding' || decided === 'Main' ? decided : 'GetPhoneNumber';
+    decided === 'Onboarding' || decided === 'Main' || decided === 'CreateNewUser'
+      ? decided
+      : 'GetPhoneNumber';
   if (version && (version.required_update || version.update_available)) {
     return {
       name: 'UpdateApp',

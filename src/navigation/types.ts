@@ -81,7 +81,7 @@ export type MainTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
 };
 
-export type DecidedRoute = 'Onboarding' | 'Main' | 'GetPhoneNumber';
+export type DecidedRoute = 'Onboarding' | 'Main' | 'GetPhoneNumber' | 'CreateNewUser';
 
 export type RootStackParamList = {
   Splash: undefined;

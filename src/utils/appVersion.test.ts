@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 
 import { getAppVersion } from './appVersion';
 
-const appJson = require('../../app.json');
+const appConfig = require('../../app.config').default({ config: {} });
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 
@@ -15,6 +15,6 @@ describe('getAppVersion', () => {
 
   it('falls back to the configured version when the platform reports none', () => {
     jest.replaceProperty(Application, 'nativeApplicationVersion', null);
-    expect(getAppVersion()).toBe(appJson.expo.version);
+    expect(getAppVersion()).toBe(appConfig.version);
   });
 });

@@ -1,7 +1,7 @@
 import { getAppVersion } from './appVersion.web';
 
-const appJson = require('../../app.json');
+const appConfig = require('../../app.config').default({ config: {} });
 
 it('gives the configured version in the browser', () => {
-  expect(getAppVersion()).toBe(appJson.expo.version);
+  expect(getAppVersion()).toBe(appConfig.version);
 });

@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   type ViewToken,
 } from 'react-native';
@@ -19,6 +20,7 @@ import { useAppWidth } from '@/utils';
 
 import { OnboardingPagination } from './OnboardingPagination';
 import {
+  isPointerSwipePastLastSlide,
   isSwipePastLastSlide,
   ONBOARDING_SLIDES,
   type OnboardingSlide,
@@ -109,9 +111,53 @@ export function OnboardingScreen({ navigation }: Props) {
     handleNavigate();
   };
 
+  // The browser sends no drag end at the last page; its touches and mouse presses are read here.
+  const pointerStart = useRef<{ x: number; y: number; at: number } | null>(null);
+  const pointerAt = (event: { nativeEvent: object }) => {
+    const native = event.nativeEvent as {
+      changedTouches?: ArrayLike<{ pageX: number; pageY: number }>;
+      pageX?: number;
+      pageY?: number;
+    };
+    const point = native.changedTouches?.[0] ?? native;
+    return { x: point.pageX ?? 0, y: point.pageY ?? 0 };
+  };
+  const handlePointerStart = (event: { nativeEvent: object }) => {
+    pointerStart.current = { ...pointerAt(event), at: Date.now() };
+  };
+  const handlePointerEnd = (event: { nativeEvent: object }) => {
+    const start = pointerStart.current;
+    pointerStart.current = null;
+    if (!start) return;
+    const end = pointerAt(event);
+    const now = Date.now();
+    const swiped = isPointerSwipePastLastSlide({
+      index,
+      slideCount: pages.length,
+      dx: end.x - start.x,
+      dy: end.y - start.y,
+      durationMs: now - start.at,
+      lastPushAt: lastSwipePush.current,
+      now,
+    });
+    if (!swiped) return;
+    lastSwipePush.current = now;
+    handleNavigate();
+  };
+  const webSwipe =
+    Platform.OS === 'web'
+      ? {
+          onTouchStart: handlePointerStart,
+          onTouchEnd: handlePointerEnd,
+          onMouseDown: handlePointerStart,
+          onMouseUp: handlePointerEnd,
+        }
+      : {};
+
   return (
     <YStack flex={1} backgroundColor="$white">
       <Animated.FlatList
+        {...webSwipe}
         ref={pager}
         data={pages}
         keyExtractor={(page) => page.id}

@@ -3,7 +3,9 @@ import { Animated } from 'react-native';
 import {
   barWidthInterpolation,
   type DragEnd,
+  isPointerSwipePastLastSlide,
   isSwipePastLastSlide,
+  type PointerSwipe,
   slidePictureHeight,
 } from './onboardingSlides';
 
@@ -63,5 +65,29 @@ describe('isSwipePastLastSlide', () => {
     ['a second swipe after 600 ms', { lastPushAt: 9_300 }, true],
   ])('%s: %p', (_case, change, expected) => {
     expect(isSwipePastLastSlide({ ...onLast, ...change })).toBe(expected);
+  });
+});
+
+describe('isPointerSwipePastLastSlide', () => {
+  const onLast: PointerSwipe = {
+    index: 2,
+    slideCount: 3,
+    dx: -120,
+    dy: 5,
+    durationMs: 150,
+    lastPushAt: 0,
+    now: 10_000,
+  };
+
+  it.each<[string, Partial<PointerSwipe>, boolean]>([
+    ['a quick swipe towards the next page on the last one', {}, true],
+    ['the same swipe on the second page', { index: 1 }, false],
+    ['a swipe back towards the second page', { dx: 120 }, false],
+    ['a tap', { dx: -10, durationMs: 80 }, false],
+    ['a slow drag', { durationMs: 1000 }, false],
+    ['a mainly vertical move', { dy: -200 }, false],
+    ['a second report of the same swipe', { lastPushAt: 9_700 }, false],
+  ])('%s: %p', (_case, change, expected) => {
+    expect(isPointerSwipePastLastSlide({ ...onLast, ...change })).toBe(expected);
   });
 });

@@ -77,3 +77,33 @@ export function isSwipePastLastSlide(drag: DragEnd): boolean {
     drag.now - drag.lastPushAt > SWIPE_REPEAT_MS
   );
 }
+
+// A touch or a press that moves less than this is a tap, not a swipe.
+const SWIPE_MIN_DISTANCE = 40;
+
+export type PointerSwipe = {
+  /** The page in place when the finger went down. */
+  index: number;
+  slideCount: number;
+  /** Horizontal travel in pixels: below 0 towards the next page. */
+  dx: number;
+  dy: number;
+  durationMs: number;
+  lastPushAt: number;
+  now: number;
+};
+
+/**
+ * The same decision for a browser, which reports no drag end for a pager that cannot scroll any
+ * further: a quick, mainly horizontal move towards the next page while the last one is in place.
+ */
+export function isPointerSwipePastLastSlide(swipe: PointerSwipe): boolean {
+  const speed = Math.abs(swipe.dx) / Math.max(swipe.durationMs, 1);
+  return (
+    swipe.index === swipe.slideCount - 1 &&
+    swipe.dx <= -SWIPE_MIN_DISTANCE &&
+    Math.abs(swipe.dx) > Math.abs(swipe.dy) &&
+    speed > SWIPE_MIN_VELOCITY &&
+    swipe.now - swipe.lastPushAt > SWIPE_REPEAT_MS
+  );
+}

@@ -46,6 +46,7 @@ describe('routeAfterUpdateGate', () => {
     ['Onboarding', 'Onboarding'],
     ['Main', 'Main'],
     ['GetPhoneNumber', 'GetPhoneNumber'],
+    ['CreateNewUser', 'CreateNewUser'],
     ['Splash', 'GetPhoneNumber'],
     [undefined, 'GetPhoneNumber'],
   ])('%p leads to %p', (next, expected) => {

@@ -29,5 +29,7 @@ export function releaseNoteLines(
 
 /** Where the gate's later button leads: anything unknown goes to sign-in. */
 export function routeAfterUpdateGate(nextRoute: unknown): DecidedRoute {
-  return nextRoute === 'Onboarding' || nextRoute === 'Main' ? nextRoute : 'GetPhoneNumber';
+  return nextRoute === 'Onboarding' || nextRoute === 'Main' || nextRoute === 'CreateNewUser'
+    ? nextRoute
+    : 'GetPhoneNumber';
 }

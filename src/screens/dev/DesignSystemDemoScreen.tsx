@@ -461,6 +461,18 @@ function DesignSystemDemo() {
           >
             <Amounts />
           </AnimatedCard>
+          <XStack gap="$3" testID="demo-card-row">
+            {[1, 2].map((n) => (
+              <AnimatedCard
+                key={n}
+                flex={1}
+                height={48}
+                borderRadius="$4"
+                backgroundColor="$indigo3"
+                testID={`demo-card-half-${n}`}
+              />
+            ))}
+          </XStack>
         </Section>
         <Section name="CustomCheckbox · CustomSwitchButton · CustomSelector · SelectedGroupSection">
           <FormControls />

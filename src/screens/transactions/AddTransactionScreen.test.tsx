@@ -1,7 +1,6 @@
 // The transfer form against a real local server: parties, amount, date, picture and the save.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import * as ImagePicker from 'expo-image-picker';
 
 import { createTestQueryClient } from '@/api/testing/queryHarness';
 import { startTestServer, type TestServer } from '@/api/testing/testServer';

@@ -26,10 +26,10 @@ import { dateToHijri, toPersianPrice } from '@/utils';
 
 import { MemberAvatar } from './MemberAvatar';
 import { amountDigitsOf, partyName } from './transferForm';
+import { CashMark } from './TransferFormParts';
 
 type Props = NativeStackScreenProps<GroupRoutesParamList, 'ShowTransaction'>;
 
-const CASH_MARK = require('@/assets/images/cash-text.png');
 const NOT_AVAILABLE = require('@/assets/images/empty-group-vector.png');
 const VIEWER_HIT_SLOP = 12;
 
@@ -158,7 +158,7 @@ export function ShowTransactionScreen({ navigation, route }: Props) {
             {t('transactions.showTransactionScreen.amountLabel')}
           </Text>
           <XStack alignItems="center" justifyContent="flex-end" gap="$2">
-            <Image source={CASH_MARK} width={32} height={32} tintColor="$indigo12" />
+            <CashMark size={32} />
             <Text
               fontFamily="Estedad_bold"
               fontSize={32}

@@ -24,6 +24,9 @@ export type TransactionMoreInfoSectionProps = {
   onUploadingChange?: (uploading: boolean) => void;
 };
 
+/** The grey of captions, outside the colour scales. */
+const CAPTION_GREY = '#889096';
+
 /** The optional details of a transfer (date, picture, note) in a card that opens on a tap. */
 export function TransactionMoreInfoSection({
   transactionDate,
@@ -57,12 +60,14 @@ export function TransactionMoreInfoSection({
         borderRadius="$6"
         backgroundColor="$indigo1"
         padding="$3"
-        gap="$3"
+        gap={12}
       >
         <XStack
+          accessible
           role="button"
           aria-expanded={open}
           aria-disabled={disabled}
+          aria-label={t('transactions.transactionMoreInfoSection.subtitle')}
           flexDirection="row-reverse"
           alignItems="center"
           gap="$3"
@@ -71,24 +76,24 @@ export function TransactionMoreInfoSection({
           testID="transfer-more-info-toggle"
         >
           <IconBox>
-            <MoreHorizontal size={20} color="$indigo11" />
+            <MoreHorizontal size={24} color="$indigo9" />
           </IconBox>
           <Text
             flex={1}
-            fontFamily="Estedad_regular"
-            fontSize={12}
-            color="$black11"
+            fontFamily="Estedad_medium"
+            fontSize={14}
+            color={CAPTION_GREY}
             textAlign="right"
           >
             {t('transactions.transactionMoreInfoSection.subtitle')}
           </Text>
           <IconBox>
-            <Chevron size={20} color={disabled ? '$indigo7' : '$indigo11'} />
+            <Chevron size={24} color={disabled ? '$indigo7' : '$indigo9'} />
           </IconBox>
         </XStack>
         {open ? (
           <>
-            <Separator borderColor="$indigo5" marginHorizontal="$-3" />
+            <Separator borderColor="$indigo4" />
             <SelectAddTransactionDate
               onDateChange={setTransactionDate}
               value={transactionDate}
@@ -112,9 +117,9 @@ export function TransactionMoreInfoSection({
 function IconBox({ children }: { children: React.ReactNode }) {
   return (
     <YStack
-      width={36}
-      height={36}
-      borderRadius="$3"
+      width={48}
+      height={48}
+      borderRadius="$4"
       backgroundColor="$indigo3"
       alignItems="center"
       justifyContent="center"

@@ -1,13 +1,21 @@
 import { AlertCircle } from '@tamagui/lucide-icons/icons/AlertCircle';
 import { SquarePen } from '@tamagui/lucide-icons/icons/SquarePen';
 import type { ReactNode } from 'react';
-import { Image, Text, XStack, YStack } from 'tamagui';
+import { Image } from 'react-native';
+import { Text, XStack, YStack } from 'tamagui';
 
 import { CustomInput, MarqueeText } from '@/components';
+import { useThemeColor } from '@/components/use-theme-color';
 
 import { MemberAvatar } from './MemberAvatar';
 
 const CASH_MARK = require('@/assets/images/cash-text.png');
+
+/** The currency mark beside an amount, tinted in a theme colour. */
+export function CashMark({ size, color = '$indigo12' }: { size: number; color?: string }) {
+  const tint = useThemeColor(color);
+  return <Image source={CASH_MARK} style={{ width: size, height: size, tintColor: tint }} />;
+}
 
 /** A caption over one part of the form. */
 export function FormLabel({ children }: { children: ReactNode }) {
@@ -85,15 +93,9 @@ export function AmountField({ label, digits, onChangeDigits }: AmountFieldProps)
         onChangeText={onChangeDigits}
         paddingLeft={52}
       />
-      <Image
-        source={CASH_MARK}
-        width={28}
-        height={28}
-        position="absolute"
-        left={14}
-        pointerEvents="none"
-        tintColor="$indigo11"
-      />
+      <YStack position="absolute" left={14} pointerEvents="none">
+        <CashMark size={28} color="$indigo11" />
+      </YStack>
     </YStack>
   );
 }

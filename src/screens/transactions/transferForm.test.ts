@@ -3,7 +3,6 @@ import {
   canSaveTransfer,
   formatCardNumberToPersian,
   partyFrom,
-  toUserId,
   transferDateLabel,
   withDefaultPayer,
 } from './transferForm';
@@ -12,22 +11,7 @@ const me = { id: 1, first_name: 'مریم', last_name: 'رضایی' };
 const other = { id: 2, first_name: 'علی', last_name: 'کاظمی' };
 const third = { id: 3, first_name: 'سارا', last_name: 'نیک' };
 
-describe('toUserId', () => {
-  it.each([
-    [7, 7],
-    ['7', 7],
-    [' 12 ', 12],
-    ['', null],
-    ['7a', null],
-    ['-3', null],
-    [0, null],
-    [1.5, null],
-    [2 ** 53, null],
-    [undefined, null],
-  ])('%p is %p', (value, expected) => {
-    expect(toUserId(value)).toBe(expected);
-  });
-
+describe('partyFrom', () => {
   it('makes one person given as text and as a number one party', () => {
     const payer = partyFrom('5', 'a', 'b');
     const recipient = partyFrom(5, 'a', 'b');

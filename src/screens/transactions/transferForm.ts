@@ -3,25 +3,16 @@
 import { amountToNumber } from '@/components/amount-input';
 import type { JalaliDate, TransferPayload, UploadedFile, UserId } from '@/api/records';
 import { monthName } from '@/i18n';
+import { toRecordId } from '@/utils';
 
 export type Party = { id: UserId; first_name: string; last_name: string };
 
 /**
- * A user id as a number, from a number or a text of ASCII digits; null for anything else. One
- * type throughout, so that the same person given once as text and once as a number is still
- * recognised as one person.
+ * A party given by a route's parameters; missing names are empty. The id is held as a number, so
+ * that one person given once as text and once as a number is still one person.
  */
-export function toUserId(value: unknown): UserId | null {
-  let id: number;
-  if (typeof value === 'number') id = value;
-  else if (typeof value === 'string' && /^[0-9]+$/.test(value.trim())) id = Number(value.trim());
-  else return null;
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** A party given by a route's parameters; missing names are empty. */
 export function partyFrom(id: unknown, firstName?: string, lastName?: string): Party | null {
-  const userId = toUserId(id);
+  const userId = toRecordId(id);
   if (userId === null) return null;
   return { id: userId, first_name: firstName ?? '', last_name: lastName ?? '' };
 }
