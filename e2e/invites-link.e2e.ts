@@ -23,15 +23,13 @@ export const name =
 const JOIN = 'پیوستن به گروه';
 const PREVIEW_TITLE = 'پیش‌نمایش گروه';
 
-/** The app has moved into the group: its details route, with the Groups tab beneath. */
-async function waitForGroupDetails(page: Page, groupId: string) {
-  await page.waitForURL(
-    (url) => url.pathname.endsWith('/GroupDetails') && url.search.includes(groupId),
-    {
-      timeout: 15_000,
-    },
-  );
-  await page.getByText('گروه‌ها', { exact: true }).first().waitFor();
+/** The app has moved into the group: its details, in the Groups tab. */
+async function waitForGroupDetails(page: Page, groupName: string) {
+  await page.waitForURL((url) => url.pathname.endsWith('/Groups/GroupDetails'), {
+    timeout: 15_000,
+  });
+  await page.getByText('جزئیات گروه').filter({ visible: true }).waitFor();
+  await page.getByText(groupName).filter({ visible: true }).first().waitFor();
 }
 
 export async function run(ctx: E2EContext): Promise<void> {
@@ -55,7 +53,7 @@ export async function run(ctx: E2EContext): Promise<void> {
         () => undefined,
       );
       await member.page.goto(deepLink);
-      await waitForGroupDetails(member.page, group.id);
+      await waitForGroupDetails(member.page, group.name);
       await screenshot(member.page, 'invites-link-01-member-goes-in');
       assert(!sawJoin, 'a member was offered to join');
 
@@ -102,8 +100,7 @@ export async function run(ctx: E2EContext): Promise<void> {
       );
 
       await guest.page.getByRole('button', { name: JOIN }).click();
-      await waitForGroupDetails(guest.page, group.id);
-      await guest.page.getByText(group.name).filter({ visible: true }).first().waitFor();
+      await waitForGroupDetails(guest.page, group.name);
       await screenshot(guest.page, 'invites-link-05-joined');
       assert(
         (await memberIdsOf(api.url, group.id)).includes(guest.userId),
