@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '@/api/testing/testServer';
 import { secureStorage } from '@/app/secureStorage';
 import { showToast } from '@/app/toast';
 import { renderWithProviders } from '@/components/test-utils';
+import type { GroupsStackParamList } from '@/navigation/types';
 
 const mockEnv = { apiUrl: '', environment: 'beta' };
 jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
@@ -478,26 +479,26 @@ describe('a group left or deleted for good', () => {
         },
         'GET /api/groups/': () => answer([]),
       });
-      const Stack = createNativeStackNavigator();
-      const ref = createNavigationContainerRef();
+      const Stack = createNativeStackNavigator<GroupsStackParamList>();
+      const ref = createNavigationContainerRef<GroupsStackParamList>();
       const { queryClient } = renderWithProviders(
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
             <Stack.Screen name="GroupList" component={screens.GroupListScreen} />
-            <Stack.Screen name="GroupDetails" component={DetailsReader as never} />
+            <Stack.Screen name="GroupDetails" component={DetailsReader} />
             <Stack.Screen name="SettingsGroup" component={screens.SettingsGroupScreen} />
           </Stack.Navigator>
         </NavigationContainer>,
       );
       await waitFor(() => expect(ref.isReady()).toBe(true));
-      act(() => ref.navigate('GroupDetails' as never, { groupId: GROUP_ID } as never));
-      act(() => ref.navigate('SettingsGroup' as never, { groupId: GROUP_ID } as never));
+      act(() => ref.navigate('GroupDetails', { groupId: GROUP_ID }));
+      act(() => ref.navigate('SettingsGroup', { groupId: GROUP_ID }));
 
       fireEvent.press(await screen.findByText(action));
       fireEvent.press(screen.getAllByRole('button', { name: action }).at(-1)!);
 
       await waitFor(() =>
-        expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['GroupList']),
+        expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['GroupList']),
       );
       await screen.findByText('هنوز عضو هیچ گروهی نیستید!');
       expect(showToast).toHaveBeenCalledWith('success', toast);
