@@ -23,14 +23,15 @@ export const name =
 const JOIN = 'پیوستن به گروه';
 const PREVIEW_TITLE = 'پیش‌نمایش گروه';
 
-/** The app has moved into the group: its details route, with the Groups tab beneath. */
-async function waitForGroupDetails(page: Page, groupId: string) {
-  await page.waitForURL(
-    (url) => url.pathname.endsWith('/GroupDetails') && url.search.includes(groupId),
-    {
-      timeout: 15_000,
-    },
-  );
+/**
+ * The app has moved into the group: its details route, with the Groups tab beneath, showing the
+ * group. Only links carry parameters in the address, so the group is told by its name.
+ */
+async function waitForGroupDetails(page: Page, groupName: string) {
+  await page.waitForURL((url) => url.pathname.endsWith('/GroupDetails') && url.search === '', {
+    timeout: 15_000,
+  });
+  await page.getByText(groupName).filter({ visible: true }).first().waitFor();
   await page.getByText('گروه‌ها', { exact: true }).first().waitFor();
 }
 
@@ -62,7 +63,7 @@ export async function run(ctx: E2EContext): Promise<void> {
       );
 
       await guest.page.getByRole('button', { name: JOIN }).click();
-      await waitForGroupDetails(guest.page, group.id);
+      await waitForGroupDetails(guest.page, group.name);
       await screenshot(guest.page, 'invites-link-02-joined');
       assert(
         (await memberIdsOf(api.url, group.id)).includes(guest.userId),
@@ -84,7 +85,7 @@ export async function run(ctx: E2EContext): Promise<void> {
           () => (sawJoin = true),
           () => undefined,
         );
-      await waitForGroupDetails(member.page, group.id);
+      await waitForGroupDetails(member.page, group.name);
       await screenshot(member.page, 'invites-link-03-member');
       assert(!sawJoin, 'a member was offered to join');
       void watch;
