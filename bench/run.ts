@@ -3,6 +3,7 @@
  * median time from opening the page to the first screen's text over five cold loads. Absolute
  * times on a shared machine are noisy, so each figure is also given as a ratio to the blank app.
  * Writes bench/results.json (merging with figures other benchmarks put there).
+ * Usage: tsx bench/run.ts [group-details]  (the argument runs only the group details figures)
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/harness';
+import { groupDetailsFigures, printGroupDetailsFigures } from './groupDetails';
 import { serveWeb } from '../scripts/serve-web';
 import { signIn } from '../server/testing/client';
 import { startServer } from '../server/testing/startServer';
@@ -252,7 +254,15 @@ async function signInFigures(): Promise<SignInFigures> {
   }
 }
 
+async function groupDetailsOnly() {
+  const groupDetails = await groupDetailsFigures();
+  const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
+  writeFileSync(RESULTS, JSON.stringify({ ...previous, groupDetails }, null, 2) + '\n');
+  printGroupDetailsFigures(groupDetails);
+}
+
 async function main() {
+  if (process.argv[2] === 'group-details') return groupDetailsOnly();
   const figures: Record<string, Record<string, number>> = {};
   let port = 4210;
   for (const target of targets) {
@@ -286,6 +296,7 @@ async function main() {
     androidHbcBytes: figures.app.androidHbcBytes <= TARGETS.androidHbcBytes,
   };
   const signInWay = await signInFigures();
+  const groupDetails = await groupDetailsFigures();
   const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
   const results = {
     ...previous,
@@ -298,6 +309,7 @@ async function main() {
       slowLine: { latencyMs: SLOW_LINE.latency, megabitsPerSecond: 9, compressed: true },
     },
     signIn: { ...signInWay, loads: LOADS },
+    groupDetails,
   };
   writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
 
@@ -320,6 +332,7 @@ async function main() {
   console.log(
     `duplicates: ${signInWay.returningDuplicates.length ? signInWay.returningDuplicates.join(', ') : 'none'}`,
   );
+  printGroupDetailsFigures(groupDetails);
 }
 
 main().catch((error) => {

@@ -54,3 +54,11 @@ export async function memberIdsOf(apiUrl: string, groupId: string): Promise<numb
   );
   return (answer.body.result ?? []).map((member) => member.user.id);
 }
+
+/** From the signed-in main tabs to the scanner: the group list's add button, then join. */
+export async function openScanner(page: Page): Promise<void> {
+  await page.getByText('گروه‌ها', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'افزودن گروه' }).click();
+  await page.getByLabel('پیوستن به گروه', { exact: true }).click();
+  await page.getByText('پیوستن به گروه', { exact: true }).first().waitFor();
+}

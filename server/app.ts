@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -135,6 +136,9 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<ApiServ
     allowedHeaders: ['Authorization', 'Content-Type'],
     exposedHeaders: ['Content-Disposition'],
   });
+  // Answers are compressed for clients that accept it, as the real server's are; the largest
+  // ones come already compressed from their cache (see http/encoded.ts).
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: { fileSize: options.uploadMaxBytes, files: 1, fields: 2, parts: 3 },
   });

@@ -20,6 +20,13 @@ import { BENCH_GROUP, BENCH_PHONE, benchFixture, equalShares } from './fixture';
 const RESULTS = join(__dirname, '..', '..', 'bench', 'results.json');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+// Several load processes, so that the load generator is not what limits the figures.
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
+// Sent by every browser and by the phone's HTTP stack.
+const ACCEPT_ENCODING = 'gzip, deflate, br';
+
+/** What the stand-in must reach on the group of 50 members and 5,000 expenses. */
+const TARGETS = { membersP99Ms: 25, afterWriteMs: 10 };
 
 type Load = {
   requestsPerSecond: number;
@@ -40,8 +47,10 @@ async function load(
     method,
     connections: CONNECTIONS,
     duration: SECONDS,
+    workers: WORKERS,
     headers: {
       Authorization: `Bearer ${token}`,
+      'Accept-Encoding': ACCEPT_ENCODING,
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -63,7 +72,9 @@ const median = (values: number[]) => {
 /** Time until the whole answer has arrived (its bytes read, not parsed). */
 async function timed(url: string, token: string): Promise<number> {
   const started = process.hrtime.bigint();
-  const answer = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await fetch(url, {
+    headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': ACCEPT_ENCODING },
+  });
   await answer.arrayBuffer();
   if (answer.status !== 200) throw new Error(`members answered ${answer.status}`);
   return Number(process.hrtime.bigint() - started) / 1e6;
@@ -126,6 +137,12 @@ async function main() {
     console.log('create expense ', createExpense);
 
     const membersGrowth = await growth(server);
+    const biggest = membersGrowth['50 members, 5000 expenses'];
+    const met = {
+      membersP99Ms: members.p99Ms <= TARGETS.membersP99Ms,
+      afterWriteMs: biggest.afterWriteMs <= TARGETS.afterWriteMs,
+    };
+    console.log(`targets ${JSON.stringify(TARGETS)}: ${JSON.stringify(met)}`);
 
     const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
     const results = {
@@ -134,6 +151,8 @@ async function main() {
         measuredAt: new Date().toISOString(),
         setup: {
           connections: CONNECTIONS,
+          loadWorkers: WORKERS,
+          acceptEncoding: ACCEPT_ENCODING,
           secondsPerEndpoint: SECONDS,
           members: 50,
           expenses: 5000,
@@ -143,6 +162,8 @@ async function main() {
         members,
         createExpense,
         membersGrowth,
+        targets: TARGETS,
+        met,
       },
     };
     writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');

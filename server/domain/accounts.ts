@@ -1,21 +1,22 @@
 /**
- * A group's derived figures (balances, suggested repayments, totals) and its sorted history,
- * worked out from its records on the first read after a change and reused until the next change.
+ * A group's derived figures (balances, suggested repayments, totals) and its sorted history.
+ * They are kept running per group: each read after a change compares the group's records with
+ * those already counted and takes in only the ones added, replaced or removed, so a write to a
+ * group of thousands of expenses costs the few records it touched, not the whole group.
  */
 import type { UserId } from '../../src/api/records';
-import { type SortKey, sortDescending } from '../http/paging';
+import { compareKeys, type SortKey } from '../http/paging';
 import {
+  addDebt,
   type ExpenseFigures,
   expensePayments,
   fewestPayments,
-  groupBalances,
-  pairwiseDebts,
+  type Graph,
+  netDebts,
   type Payment,
 } from './ledger';
-import { expenseFigures, expenseTotal } from './money';
+import { expenseFigures } from './money';
 import {
-  groupExpenses,
-  groupTransfers,
   type State,
   type StoredExpense,
   type StoredGroup,
@@ -35,9 +36,25 @@ export type GroupAccounts = {
   expensesTotal: number;
 };
 
-const volumeCache = new WeakMap<StoredGroup, { revision: number; volume: number }>();
-const accountsCache = new WeakMap<StoredGroup, { revision: number; accounts: GroupAccounts }>();
-const historyCache = new WeakMap<StoredGroup, { revision: number; history: HistoryRow[] }>();
+/** What has been counted of one group so far, and the figures it adds up to. */
+type Running = {
+  revision: number;
+  expenses: Map<number, StoredExpense>;
+  transfers: Map<number, StoredTransfer>;
+  balances: Map<UserId, number>;
+  /** Who owes whom, from each expense's own payments and every transfer, not yet netted. */
+  owed: Graph;
+  shareTotals: Map<UserId, number>;
+  expensesTotal: number;
+  /** All the money the records move: what the expenses cost and the transfers carry. */
+  volume: number;
+  /** Newest first. */
+  history: HistoryRow[];
+  /** The figures as of `revision`, worked out on the first read that needs them. */
+  accounts: GroupAccounts | null;
+};
+
+const running = new WeakMap<StoredGroup, Running>();
 // Records are replaced, never changed in place, so what is worked out from one can stay with it.
 const figuresCache = new WeakMap<StoredExpense, ExpenseFigures>();
 const paymentsCache = new WeakMap<StoredExpense, Payment[]>();
@@ -51,7 +68,7 @@ export function figuresOf(expense: StoredExpense): ExpenseFigures {
   return figures;
 }
 
-function paymentsOf(expense: StoredExpense): Payment[] {
+export function paymentsOf(expense: StoredExpense): Payment[] {
   let payments = paymentsCache.get(expense);
   if (!payments) {
     payments = expensePayments(figuresOf(expense));
@@ -74,45 +91,118 @@ export const historyKey = (row: HistoryRow): SortKey => [
   row.record.id,
 ];
 
-export function accountsOf(state: State, group: StoredGroup): GroupAccounts {
-  const cached = accountsCache.get(group);
-  if (cached && cached.revision === group.revision) return cached.accounts;
+const addTo = (map: Map<UserId, number>, user: UserId, amount: number) =>
+  map.set(user, (map.get(user) ?? 0) + amount);
 
-  const expenses = groupExpenses(state, group);
-  const payments = groupTransfers(state, group).map(transferPayment);
-  const figures = expenses.map(figuresOf);
-  const balances = groupBalances(figures, payments, group.members.keys());
-  const repayments = group.simplify_settlements
-    ? fewestPayments(balances)
-    : pairwiseDebts(expenses, payments, paymentsOf);
-
-  const shareTotals = new Map<UserId, number>();
-  let expensesTotal = 0;
-  for (const expenseFigure of figures) {
-    for (const [user, { paid, owed }] of expenseFigure) {
-      expensesTotal += paid;
-      shareTotals.set(user, (shareTotals.get(user) ?? 0) + owed);
-    }
+/** Where a row with this key stands in the newest-first history. */
+function historyIndex(history: HistoryRow[], key: SortKey): number {
+  let low = 0;
+  let high = history.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (compareKeys(historyKey(history[mid]), key) > 0) low = mid + 1;
+    else high = mid;
   }
+  return low;
+}
 
-  const accounts = { balances, repayments, shareTotals, expensesTotal };
-  accountsCache.set(group, { revision: group.revision, accounts });
-  return accounts;
+function countRow(run: Running, row: HistoryRow, sign: 1 | -1) {
+  if (row.kind === 'expense') {
+    for (const [user, { paid, owed }] of figuresOf(row.record)) {
+      addTo(run.balances, user, sign * (paid - owed));
+      addTo(run.shareTotals, user, sign * owed);
+      run.expensesTotal += sign * paid;
+      run.volume += sign * paid;
+    }
+    for (const payment of paymentsOf(row.record)) {
+      addDebt(run.owed, payment.from, payment.to, sign * payment.amount);
+    }
+  } else {
+    // The payer of a transfer has paid off part of a debt; the recipient has been paid, which
+    // is a debt the other way.
+    const { from, to, amount } = transferPayment(row.record);
+    addTo(run.balances, from, sign * amount);
+    addTo(run.balances, to, -sign * amount);
+    addDebt(run.owed, to, from, sign * amount);
+    run.volume += sign * amount;
+  }
+  const at = historyIndex(run.history, historyKey(row));
+  if (sign === 1) run.history.splice(at, 0, row);
+  else if (run.history[at]?.record === row.record) run.history.splice(at, 1);
+}
+
+/** Takes in whatever changed among one kind of the group's records since they were counted. */
+function syncRecords<R extends StoredExpense | StoredTransfer>(
+  run: Running,
+  counted: Map<number, R>,
+  ids: Set<number>,
+  stored: Map<number, R>,
+  row: (record: R) => HistoryRow,
+) {
+  for (const [id, record] of counted) {
+    if (ids.has(id) && stored.get(id) === record) continue;
+    countRow(run, row(record), -1);
+    counted.delete(id);
+  }
+  for (const id of ids) {
+    const record = stored.get(id);
+    if (!record || counted.get(id) === record) continue;
+    countRow(run, row(record), 1);
+    counted.set(id, record);
+  }
+}
+
+function runningOf(state: State, group: StoredGroup): Running {
+  let run = running.get(group);
+  if (!run) {
+    run = {
+      revision: -1,
+      expenses: new Map(),
+      transfers: new Map(),
+      balances: new Map(),
+      owed: new Map(),
+      shareTotals: new Map(),
+      expensesTotal: 0,
+      volume: 0,
+      history: [],
+      accounts: null,
+    };
+    running.set(group, run);
+  }
+  if (run.revision !== group.revision) {
+    syncRecords(run, run.expenses, group.expenseIds, state.expenses, (record) => ({
+      kind: 'expense',
+      record,
+    }));
+    syncRecords(run, run.transfers, group.transferIds, state.transfers, (record) => ({
+      kind: 'transfer',
+      record,
+    }));
+    run.revision = group.revision;
+    run.accounts = null;
+  }
+  return run;
+}
+
+export function accountsOf(state: State, group: StoredGroup): GroupAccounts {
+  const run = runningOf(state, group);
+  if (run.accounts) return run.accounts;
+  // Every member has a balance, even before their first expense; then whoever else appears.
+  const balances = new Map<UserId, number>();
+  for (const member of group.members.keys()) balances.set(member, run.balances.get(member) ?? 0);
+  for (const [user, balance] of run.balances) if (!balances.has(user)) balances.set(user, balance);
+  run.accounts = {
+    balances,
+    repayments: group.simplify_settlements ? fewestPayments(balances) : netDebts(run.owed),
+    shareTotals: new Map(run.shareTotals),
+    expensesTotal: run.expensesTotal,
+  };
+  return run.accounts;
 }
 
 /** The group's expenses and transfers, newest first. */
 export function historyOf(state: State, group: StoredGroup): HistoryRow[] {
-  const cached = historyCache.get(group);
-  if (cached && cached.revision === group.revision) return cached.history;
-  const history = sortDescending<HistoryRow>(
-    [
-      ...groupExpenses(state, group).map((record) => ({ kind: 'expense' as const, record })),
-      ...groupTransfers(state, group).map((record) => ({ kind: 'transfer' as const, record })),
-    ],
-    historyKey,
-  );
-  historyCache.set(group, { revision: group.revision, history });
-  return history;
+  return runningOf(state, group).history;
 }
 
 /** True while any member still owes or is owed something in the group. */
@@ -129,29 +219,16 @@ export function userHasOpenAccounts(state: State, group: StoredGroup, userId: Us
 }
 
 /**
- * All the money a group's records move: what its expenses cost and its transfers carry. No
- * balance, debt or total worked out from the records can be larger.
- */
-function moneyVolume(state: State, group: StoredGroup): number {
-  const cached = volumeCache.get(group);
-  if (cached && cached.revision === group.revision) return cached.volume;
-  let volume = 0;
-  for (const expense of groupExpenses(state, group)) volume += expenseTotal(expense);
-  for (const transfer of groupTransfers(state, group)) volume += transfer.amount;
-  volumeCache.set(group, { revision: group.revision, volume });
-  return volume;
-}
-
-/**
  * Whether the group's figures, and each member's totals over all their groups, stay exact
  * integers once the group's money grows by `added` (negative when a write takes money out).
- * Their sum bounds every one of those figures, so it must stay within the safe range.
+ * The money all their records move bounds every one of those figures, so it must stay within
+ * the safe range.
  */
 export function moneyStaysSafe(state: State, group: StoredGroup, added: number): boolean {
   if (added <= 0) return true;
   for (const member of group.members.keys()) {
     let total = added;
-    for (const each of userGroups(state, member)) total += moneyVolume(state, each);
+    for (const each of userGroups(state, member)) total += runningOf(state, each).volume;
     if (total > Number.MAX_SAFE_INTEGER) return false;
   }
   return true;

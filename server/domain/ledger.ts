@@ -76,15 +76,32 @@ export function expensePayments(figures: ExpenseFigures): Payment[] {
 const sortPayments = (payments: Payment[]) =>
   payments.sort((a, b) => a.from - b.from || a.to - b.to);
 
-type Graph = Map<number, Map<number, number>>;
+/** What each member owes each other member, before the two directions are netted. */
+export type Graph = Map<number, Map<number, number>>;
 
-function addDebt(graph: Graph, from: number, to: number, amount: number) {
+/** Adds to (or, with a negative amount, takes off) a debt; a debt that reaches zero is dropped. */
+export function addDebt(graph: Graph, from: number, to: number, amount: number) {
   let row = graph.get(from);
   if (!row) {
     row = new Map();
     graph.set(from, row);
   }
-  row.set(to, (row.get(to) ?? 0) + amount);
+  const left = (row.get(to) ?? 0) + amount;
+  if (left === 0) row.delete(to);
+  else row.set(to, left);
+  if (row.size === 0) graph.delete(from);
+}
+
+/** Each pair once, from the side that owes more, with circular debts taken out. */
+export function netDebts(owed: Graph): Payment[] {
+  const payments: Payment[] = [];
+  for (const [from, row] of owed) {
+    for (const [to, amount] of row) {
+      const net = amount - (owed.get(to)?.get(from) ?? 0);
+      if (net > 0) payments.push({ from, to, amount: net });
+    }
+  }
+  return sortPayments(cancelCycles(payments));
 }
 
 /**
@@ -106,16 +123,7 @@ export function pairwiseDebts<E>(
   }
   // Paying someone back is a debt the other way.
   for (const transfer of transfers) addDebt(owed, transfer.to, transfer.from, transfer.amount);
-
-  // Each pair once, from the side that owes more.
-  const payments: Payment[] = [];
-  for (const [from, row] of owed) {
-    for (const [to, amount] of row) {
-      const net = amount - (owed.get(to)?.get(from) ?? 0);
-      if (net > 0) payments.push({ from, to, amount: net });
-    }
-  }
-  return sortPayments(cancelCycles(payments));
+  return netDebts(owed);
 }
 
 /**

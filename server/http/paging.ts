@@ -30,7 +30,7 @@ export function decodeCursor(cursor: string, length: number): SortKey {
   throw badRequest({ field: 'cursor' });
 }
 
-function compareKeys(a: SortKey, b: SortKey): number {
+export function compareKeys(a: SortKey, b: SortKey): number {
   for (let i = 0; i < a.length; i += 1) {
     const x = a[i];
     const y = b[i];

@@ -36,6 +36,7 @@ import {
   invitePreviewOf,
 } from '../domain/views';
 import { findGroup, memberGroup, ownerGroup, touched } from '../http/access';
+import { EncodedAnswer } from '../http/encoded';
 import { ApiError, ok } from '../http/envelope';
 import { pageAnswer, pageOf, sortDescending } from '../http/paging';
 import { body, cursorQuery, groupType, idList, noQuery, text } from '../http/schemas';
@@ -259,8 +260,9 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
   );
 
   // The heaviest answer (every member with every suggested payment), and the same for every
-  // member until the group or someone's profile changes: it is written out once per change.
-  const membersAnswers = new WeakMap<StoredGroup, { key: string; body: string }>();
+  // member until the group or someone's profile changes: it is written out and compressed once
+  // per change.
+  const membersAnswers = new WeakMap<StoredGroup, EncodedAnswer>();
   app.get<GroupParams>(
     '/api/groups/:groupId/members/',
     { schema: { querystring: noQuery } },
@@ -269,10 +271,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
       const key = `${group.revision}:${ctx.state.profileRevision}`;
       let answer = membersAnswers.get(group);
       if (answer?.key !== key) {
-        answer = { key, body: JSON.stringify(ok(groupMembersOf(ctx, group))) };
+        answer = new EncodedAnswer(key, JSON.stringify(ok(groupMembersOf(ctx, group))));
         membersAnswers.set(group, answer);
       }
-      return reply.type('application/json; charset=utf-8').send(answer.body);
+      return answer.send(request, reply);
     },
   );
 

@@ -78,6 +78,7 @@ describe('applyFieldEdit in amount mode', () => {
     ['a lone point', '', '.', ''],
     ['a point typed after digits', '123', '123.', '123'],
     ['a pasted Persian amount with two points', '', '۱۲۳.۴.۵', '123'],
+    ['a pasted amount with the Persian decimal mark', '', '۱۲٫۵', '12'],
     ['a pasted amount with Latin separators', '', '1,250,000', '1250000'],
   ])('%s', (_case, before, typed, raw) => {
     expect(applyFieldEdit(before, typed, amount)?.raw).toBe(raw);

@@ -10,9 +10,12 @@ import { toEnglishDigits } from '@/utils';
 
 export const GROUP_SEPARATOR = '\u066C';
 
+/** A decimal point: the ASCII one or the Persian decimal mark (U+066B). */
+const DECIMAL_POINT = /[.\u066B]/;
+
 /** Digits only; the first point and everything after it go (amounts are whole toman). */
 export function cleanAmount(text: string): string {
-  const point = text.indexOf('.');
+  const point = text.search(DECIMAL_POINT);
   const whole = point === -1 ? text : text.slice(0, point);
   return whole.replace(/[^0-9]/g, '');
 }

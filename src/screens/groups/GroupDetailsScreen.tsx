@@ -85,6 +85,7 @@ export function GroupDetails({ route, navigation }: Props) {
             onSettings={() => navigation.navigate('SettingsGroup', { groupId })}
           />
           <XStack
+            testID="group-detail-tabs"
             height={44}
             flexDirection="row-reverse"
             alignItems="center"

@@ -180,6 +180,15 @@ describe('GroupInvitePreviewScreen', () => {
     expect(screen.queryByText('خطا در بارگذاری گروه')).toBeNull();
   });
 
+  it('shows a link whose group id has no group id shape as an error, asking nothing', async () => {
+    serve({ id: GROUP, name: 'سفر', members: [OWNER] });
+    renderPreview({ groupId: '../users/me' });
+    await screen.findByText('خطا در بارگذاری گروه');
+    expect(server.requests.filter((request) => request.path.startsWith('/api/groups/'))).toEqual(
+      [],
+    );
+  });
+
   it.each([
     ['a missing group', 404],
     ['a refused one', 403],

@@ -23,6 +23,7 @@ import { CustomButton, TopBar } from '@/components';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { GroupMemberMinimalItem } from './GroupMemberMinimalItem';
+import { isGroupId } from './inviteInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GroupInvitePreview'>;
 
@@ -58,7 +59,9 @@ const fullName = (member: Pick<UserRef, 'first_name' | 'last_name'>) =>
 export function GroupInvitePreviewScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { groupId, invited_by } = route.params ?? { groupId: '' };
-  const details = useGetGroupDetails(groupId, invited_by);
+  // A link may carry anything after its path: only a group id's shape is asked for.
+  const knownShape = isGroupId(groupId);
+  const details = useGetGroupDetails(knownShape ? groupId : '', invited_by);
   const profile = useGetUserProfile();
   const joinGroup = useJoinGroup();
   const moved = useRef(false);
@@ -120,7 +123,7 @@ export function GroupInvitePreviewScreen({ navigation, route }: Props) {
     else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }));
   };
 
-  const loading = signedOut || details.isPending || profile.isPending || isMember;
+  const loading = signedOut || (knownShape && details.isPending) || profile.isPending || isMember;
   const failed = !loading && (!record || details.isError || profile.isError);
 
   if (loading || failed || !record) {

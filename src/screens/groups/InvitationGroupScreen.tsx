@@ -110,7 +110,7 @@ function AddFriendsButton({
       disabled={count === 0 || isPending}
       // Greyed only when nothing is ticked; while adding it merely stops taking presses.
       opacity={count === 0 ? 0.5 : 1}
-      backgroundColor={count === 0 ? '$gray5' : undefined}
+      backgroundColor={count === 0 ? '$gray5' : '$indigo10'}
       onPress={onPress}
     >
       <CustomButton.Icon color="$white">

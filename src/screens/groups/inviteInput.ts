@@ -16,6 +16,9 @@ export const INVITE_LINK_PREFIXES: readonly string[] = [
   'kavilo-beta://',
 ];
 
+/** Whether a text has the shape of a group id; nothing else may name a group from outside. */
+export const isGroupId = (text: string): boolean => UUID.test(text);
+
 const GROUP_ID = /\/invite\/group\/([^/?#]+)/i;
 const INVITER_ID = /[?&]invited_by=([^&#]+)/i;
 

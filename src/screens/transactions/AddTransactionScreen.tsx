@@ -8,6 +8,7 @@ import { Spinner, Text, XStack, YStack } from 'tamagui';
 
 import { useAddTransaction, useGetUserById, useGetUserProfile } from '@/api';
 import type { GroupMember } from '@/api/records';
+import { logger } from '@/app/logger';
 import { showToast } from '@/app/toast';
 import {
   AppBottomSheet,
@@ -204,7 +205,13 @@ function CardNumberLine({ cardNumber }: { cardNumber: string }) {
   );
 
   const copy = async () => {
-    await Clipboard.setStringAsync(cardNumber);
+    try {
+      await Clipboard.setStringAsync(cardNumber);
+    } catch (error) {
+      // Nothing was copied: no word of success.
+      logger.warn('Copying the card number failed', error instanceof Error ? error.message : error);
+      return;
+    }
     showToast(
       'success',
       'transactions.addTransactionScreen.copiedTitle',

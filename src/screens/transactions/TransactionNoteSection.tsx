@@ -26,14 +26,17 @@ export function TransactionNoteSection({ value, onChangeText }: TransactionNoteS
       verticalAlign="top"
       padding="$3"
       borderWidth={1}
-      borderColor="$indigo6"
+      borderColor="$indigo5"
       borderRadius="$4"
-      backgroundColor="$indigo1"
+      backgroundColor="$indigo2"
       color="$indigo12"
       fontFamily="Estedad_regular"
       fontSize={14}
+      // The border shows the focus; the browser's own focus ring would sit on top of it.
       outlineWidth={0}
-      focusStyle={{ borderColor: '$indigo9' }}
+      outlineStyle="none"
+      focusStyle={{ borderColor: '$indigo9', outlineWidth: 0, outlineStyle: 'none' }}
+      focusVisibleStyle={{ outlineWidth: 0, outlineStyle: 'none' }}
     />
   );
 }

@@ -1,0 +1,125 @@
+import type { ExpenseDetail, GroupItem } from '../src/api/records';
+import {
+  addSplit,
+  balances,
+  byLabel,
+  choosePayers,
+  fillMember,
+  openAddExpense,
+  openSignedIn,
+  TRIP_GROUP_ID,
+} from './expenses-common';
+import { assert, type E2EContext, screenshot, startStandIn } from './harness';
+
+export const name = 'expenses: two payers, a percent and a shares split, divided to the toman';
+
+const TITLE = 'شام ساحل';
+
+export async function run(ctx: E2EContext): Promise<void> {
+  const server = await startStandIn(ctx);
+  try {
+    const { page, api } = await openSignedIn(ctx, server.url);
+    const before = await balances(api);
+
+    await openAddExpense(page);
+    await screenshot(page, 'expenses-add-01-empty-form');
+
+    await byLabel(page, 'نام هزینه').fill(TITLE);
+    await choosePayers(page, [
+      ['مریم احمدی', '700'],
+      ['علی رضایی', '300'],
+    ]);
+    await page.getByText('مجموع: ۱٬۰۰۰').waitFor();
+    await screenshot(page, 'expenses-add-02-payers');
+
+    // 33, 33 and 34 percent of 10 send 3, 3 and 4: the split's shares add up to its total.
+    await addSplit(page, 'درصدی');
+    await byLabel(page, 'مبلغ خرج: ').last().fill('10');
+    await fillMember(page, 'مریم احمدی', '33');
+    await fillMember(page, 'علی رضایی', '33');
+    await fillMember(page, 'سارا محمدی', '34');
+    await screenshot(page, 'expenses-add-03-percent-split');
+
+    // 1 and 3 shares of 990 send 248 and 742 (the tie goes to the earlier entry).
+    await addSplit(page, 'سهمی');
+    await byLabel(page, 'مبلغ خرج: ').last().fill('990');
+    await fillMember(page, 'مریم احمدی', '1');
+    await fillMember(page, 'رضا کریمی', '3');
+    await page.getByText('مانده: ').first().waitFor();
+    assert(
+      (await page.getByTestId('expense-progress').first().innerText()).includes('۰'),
+      'the progress bar does not reach zero',
+    );
+    await screenshot(page, 'expenses-add-04-balanced');
+
+    const save = page.getByRole('button', { name: 'ایجاد هزینه' });
+    await save.scrollIntoViewIfNeeded();
+    await screenshot(page, 'expenses-add-05-ready');
+    await save.click();
+
+    await page.getByText('هزینه با موفقیت ایجاد شد.').waitFor({ timeout: 10_000 });
+    await page.getByText(TITLE).first().waitFor({ timeout: 10_000 });
+    await screenshot(page, 'expenses-add-06-group-history');
+    await page.getByText('اعضا', { exact: true }).first().click();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'expenses-add-07-group-members');
+    await page.getByText('گزارش', { exact: true }).first().click();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'expenses-add-08-group-totals');
+
+    // The stand-in's balances moved by what each paid less what each was charged.
+    const after = await balances(api);
+    const moved = [1, 2, 3, 4].map((id) => after.members[id] - before.members[id]);
+    assert(
+      JSON.stringify(moved) === JSON.stringify([700 - 3 - 248, 300 - 3, -4, -742]),
+      `the members' balances moved by ${JSON.stringify(moved)}`,
+    );
+    assert(after.groupTotal - before.groupTotal === 1000, 'the group total did not grow by 1000');
+    assert(after.listBalance - before.listBalance === 449, 'the group list balance did not move');
+    await page.getByText('گروه‌ها', { exact: true }).last().click();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'expenses-add-09-group-list');
+
+    const items = await api.get<GroupItem[]>(`/api/groups/${TRIP_GROUP_ID}/items/`);
+    const row = items.body.result?.find((item) => item.title === TITLE);
+    assert(row, 'the new expense is not in the group history');
+    const detail = await api.get<ExpenseDetail>(`/api/expenses/${row.id}/`);
+    const splits = detail.body.result!.splits.map((split) => ({
+      type: split.split_type,
+      shares: split.shares.map((share) => [share.user.id, share.amount, share.value]),
+    }));
+    assert(
+      JSON.stringify(splits) ===
+        JSON.stringify([
+          {
+            type: 'PCT',
+            shares: [
+              [1, 3, 33],
+              [2, 3, 33],
+              [3, 4, 34],
+            ],
+          },
+          {
+            type: 'SHR',
+            shares: [
+              [1, 248, 1],
+              [4, 742, 3],
+            ],
+          },
+        ]),
+      `the stand-in stored other shares: ${JSON.stringify(splits)}`,
+    );
+    const payers = detail.body.result!.payers.map((payer) => [payer.user.id, payer.amount]);
+    assert(
+      JSON.stringify(payers) ===
+        JSON.stringify([
+          [1, 700],
+          [2, 300],
+        ]),
+      `the stand-in stored other payers: ${JSON.stringify(payers)}`,
+    );
+    await page.context().close();
+  } finally {
+    await server.stop();
+  }
+}
