@@ -7,7 +7,8 @@
  */
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import http from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -22,19 +23,22 @@ const WEB_PORT = 4232;
 const API_PORT = 4312;
 export const MEMBERS = 50;
 export const EXPENSES = 5000;
+// What Debian's chromium sends; the stand-in answers with brotli or gzip.
+const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
 /** The share of the whole history a tab's first screen may fetch. */
 export const GOAL_RATIO = 1 / 50;
 
-type Fetched = { request: string; bytes: number; gzipBytes: number };
+/** `bytes` decoded, `wireBytes` as transferred (compressed when the stand-in compressed it). */
+type Fetched = { request: string; bytes: number; wireBytes: number };
 
 export type TabFigures = {
   /** From the press that opened the group or the tab to its first rows drawn. */
   firstRowsMs: number;
   bytes: number;
-  gzipBytes: number;
+  wireBytes: number;
   ratioToHistory: number;
-  /** The same, both sides compressed as a server that gzips its answers would send them. */
-  gzipRatioToHistory: number;
+  /** The same over the wire, both sides as the stand-in compressed them. */
+  wireRatioToHistory: number;
   requests: Fetched[];
 };
 
@@ -42,39 +46,67 @@ export type GroupDetailsFigures = {
   setup: { members: number; expenses: number; historyPages: number };
   /** Every page of the group's history, as the API sends it. */
   wholeHistoryBytes: number;
-  wholeHistoryGzipBytes: number;
+  wholeHistoryWireBytes: number;
   goalRatio: number;
   tabs: { history: TabFigures; members: TabFigures; totals: TabFigures };
   /** All three tabs' first screens together. */
   allTabsRatioToHistory: number;
+  allTabsWireRatioToHistory: number;
 };
+
+/** One answer as the browser would receive it: its bytes on the wire and its decoded body. */
+function getAsBrowser(url: string, token: string): Promise<{ wire: number; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(
+      url,
+      { headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': BROWSER_ENCODINGS } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          const encoding = response.headers['content-encoding'];
+          const body =
+            encoding === 'br'
+              ? brotliDecompressSync(raw)
+              : encoding === 'gzip'
+                ? gunzipSync(raw)
+                : raw;
+          resolve({ wire: raw.length, body });
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+  });
+}
 
 async function wholeHistory(api: string, token: string) {
   let bytes = 0;
-  let gzipBytes = 0;
+  let wireBytes = 0;
   let pages = 0;
   let cursor: string | null = null;
   do {
     const query: string = cursor ? `?cursor=${encodeURIComponent(cursor)}` : '';
-    const response = await fetch(`${api}/api/groups/${BENCH_GROUP}/items/${query}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const body = Buffer.from(await response.arrayBuffer());
+    const { wire, body } = await getAsBrowser(
+      `${api}/api/groups/${BENCH_GROUP}/items/${query}`,
+      token,
+    );
     bytes += body.length;
-    gzipBytes += gzipSync(body).length;
+    wireBytes += wire;
     pages += 1;
     cursor =
       (JSON.parse(body.toString('utf8')) as { meta?: { next_cursor?: string | null } }).meta
         ?.next_cursor ?? null;
   } while (cursor);
-  return { bytes, gzipBytes, pages };
+  return { bytes, wireBytes, pages };
 }
 
 /** Notes every API answer the page receives while `step` runs and until `drawn` resolves. */
 async function measure(
   page: Page,
   apiOrigin: string,
-  historyBytes: { bytes: number; gzipBytes: number },
+  historyBytes: { bytes: number; wireBytes: number },
   step: () => Promise<void>,
   drawn: () => Promise<void>,
 ): Promise<TabFigures> {
@@ -84,12 +116,11 @@ async function measure(
     if (!response.url().startsWith(apiOrigin) || request.method() === 'OPTIONS') return;
     const url = new URL(response.url());
     pending.push(
-      response
-        .body()
-        .then((body) => ({
+      Promise.all([response.body(), request.sizes()])
+        .then(([body, sizes]) => ({
           request: `${request.method()} ${url.pathname}${url.search}`,
           bytes: body.length,
-          gzipBytes: gzipSync(body).length,
+          wireBytes: sizes.responseBodySize,
         }))
         .catch(() => null),
     );
@@ -102,13 +133,13 @@ async function measure(
   page.off('response', listener);
   const requests = (await Promise.all(pending)).filter((f): f is Fetched => f !== null);
   const bytes = requests.reduce((sum, r) => sum + r.bytes, 0);
-  const gzipBytes = requests.reduce((sum, r) => sum + r.gzipBytes, 0);
+  const wireBytes = requests.reduce((sum, r) => sum + r.wireBytes, 0);
   return {
     firstRowsMs,
     bytes,
-    gzipBytes,
+    wireBytes,
     ratioToHistory: Number((bytes / historyBytes.bytes).toFixed(4)),
-    gzipRatioToHistory: Number((gzipBytes / historyBytes.gzipBytes).toFixed(4)),
+    wireRatioToHistory: Number((wireBytes / historyBytes.wireBytes).toFixed(4)),
     requests,
   };
 }
@@ -188,14 +219,17 @@ export async function groupDetailsFigures(): Promise<GroupDetailsFigures> {
     );
     await context.close();
 
-    const all = historyTab.bytes + membersTab.bytes + totalsTab.bytes;
+    const tabs = [historyTab, membersTab, totalsTab];
+    const all = tabs.reduce((sum, tab) => sum + tab.bytes, 0);
+    const allWire = tabs.reduce((sum, tab) => sum + tab.wireBytes, 0);
     return {
       setup: { members: MEMBERS, expenses: EXPENSES, historyPages: history.pages },
       wholeHistoryBytes: history.bytes,
-      wholeHistoryGzipBytes: history.gzipBytes,
+      wholeHistoryWireBytes: history.wireBytes,
       goalRatio: GOAL_RATIO,
       tabs: { history: historyTab, members: membersTab, totals: totalsTab },
       allTabsRatioToHistory: Number((all / history.bytes).toFixed(4)),
+      allTabsWireRatioToHistory: Number((allWire / history.wireBytes).toFixed(4)),
     };
   } finally {
     await browser.close();
@@ -207,14 +241,17 @@ export async function groupDetailsFigures(): Promise<GroupDetailsFigures> {
 export function printGroupDetailsFigures(figures: GroupDetailsFigures): void {
   console.log(
     `\ngroup of ${figures.setup.members} members and ${figures.setup.expenses} expenses: ` +
-      `whole history ${figures.wholeHistoryBytes} bytes in ${figures.setup.historyPages} pages`,
+      `whole history ${figures.wholeHistoryBytes} bytes (${figures.wholeHistoryWireBytes} on the ` +
+      `wire) in ${figures.setup.historyPages} pages`,
   );
   for (const [name, tab] of Object.entries(figures.tabs)) {
     console.log(
       `  ${name.padEnd(8)} first rows ${tab.firstRowsMs} ms, fetched ${tab.bytes} bytes ` +
-        `(${tab.gzipBytes} gzip): ${tab.ratioToHistory} of the history, ${tab.gzipRatioToHistory} ` +
-        `gzipped (goal ${figures.goalRatio})`,
+        `(${tab.wireBytes} on the wire): ${tab.ratioToHistory} of the history, ` +
+        `${tab.wireRatioToHistory} on the wire (goal ${figures.goalRatio})`,
     );
-    tab.requests.forEach((r) => console.log(`           ${r.request} ${r.bytes}`));
+    tab.requests.forEach((r) =>
+      console.log(`           ${r.request} ${r.bytes} (${r.wireBytes} on the wire)`),
+    );
   }
 }

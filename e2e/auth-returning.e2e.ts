@@ -60,13 +60,13 @@ export async function run(ctx: E2EContext): Promise<void> {
     await api.stop();
   }
 
-  // An access token that has run out: one refresh, then the main tabs.
-  // Expiry counts whole seconds: a 1 s token may live only a few milliseconds, so the refreshed
-  // one could run out before the main tabs' first requests. A 4 s one lives at least 3 s.
-  api = await startStandIn(ctx, { env: { ACCESS_TOKEN_TTL_SECONDS: '4' } });
+  // An access token that has run out: one refresh, then the main tabs. The refreshed token must
+  // outlive the way into the tabs (the splash alone takes 1.6 s), or the tabs' first requests
+  // would rightly refresh it again.
+  api = await startStandIn(ctx, { env: { ACCESS_TOKEN_TTL_SECONDS: '8' } });
   try {
     const session = await signIn(api.url, PHONE);
-    await new Promise((resolve) => setTimeout(resolve, 4_100));
+    await new Promise((resolve) => setTimeout(resolve, 9_100));
     const { page, seen } = await openWithSession(ctx, session);
     await page.getByText('خانه').first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'auth-returning-02-refreshed');

@@ -90,10 +90,12 @@ export function AddExpenseGroupSelectContent({ closeSheet }: AddExpenseGroupSele
           height={44}
           backgroundColor="$indigo9"
           borderColor="$indigo9"
+          paddingHorizontal="$2"
+          gap="$1"
           onPress={() => navigationRef.isReady() && openCreateGroupInGroupsTab(navigationRef)}
         >
           <ChevronLeft size={18} color="$indigo1" />
-          <CustomButton.Text color="$indigo1">
+          <CustomButton.Text color="$indigo1" numberOfLines={1}>
             {t('expenses.addExpenseGroupSelectContent.createFirstGroup').trim()}
           </CustomButton.Text>
         </CustomButton>

@@ -59,6 +59,8 @@ const markdownStyles = StyleSheet.create({
   },
   heading3: { ...rtl, fontFamily: 'Estedad_medium', fontSize: 11, marginTop: 8, marginBottom: 4 },
   strong: { fontFamily: 'Estedad_semi_bold', fontWeight: 'normal' },
+  // The words of a link inherit this look: nothing marks them as something to press.
+  link: { textDecorationLine: 'none', color: TEXT },
   em: { fontStyle: 'italic' },
   bullet_list: { marginBottom: 4 },
   ordered_list: { marginBottom: 4 },
