@@ -60,11 +60,12 @@ export async function run(ctx: E2EContext): Promise<void> {
     await api.stop();
   }
 
-  // An access token that has run out: one refresh, then the main tabs.
-  api = await startStandIn(ctx, { env: { ACCESS_TOKEN_TTL_SECONDS: '1' } });
+  // An access token that has run out: one refresh, then the main tabs. The refreshed token must
+  // outlive the main tabs' first requests, or those would rightly refresh it once more.
+  api = await startStandIn(ctx, { env: { ACCESS_TOKEN_TTL_SECONDS: '6' } });
   try {
     const session = await signIn(api.url, PHONE);
-    await new Promise((resolve) => setTimeout(resolve, 2_100));
+    await new Promise((resolve) => setTimeout(resolve, 6_100));
     const { page, seen } = await openWithSession(ctx, session);
     await page.getByText('خانه').first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'auth-returning-02-refreshed');
