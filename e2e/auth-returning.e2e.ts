@@ -61,11 +61,12 @@ export async function run(ctx: E2EContext): Promise<void> {
   }
 
   // An access token that has run out: one refresh, then the main tabs. The refreshed token must
-  // outlive the main tabs' first requests, or those would rightly refresh it once more.
-  api = await startStandIn(ctx, { env: { ACCESS_TOKEN_TTL_SECONDS: '6' } });
+  // outlive the way into the tabs (the splash alone takes 1.6 s), or the tabs' first requests
+  // would rightly refresh it again.
+  api = await startStandIn(ctx, { env: { ACCESS_TOKEN_TTL_SECONDS: '8' } });
   try {
     const session = await signIn(api.url, PHONE);
-    await new Promise((resolve) => setTimeout(resolve, 6_100));
+    await new Promise((resolve) => setTimeout(resolve, 9_100));
     const { page, seen } = await openWithSession(ctx, session);
     await page.getByText('خانه').first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'auth-returning-02-refreshed');

@@ -42,14 +42,16 @@ export async function run(ctx: E2EContext): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
-    const button = await page.getByRole('button', { name: 'دریافت خروجی' }).elementHandle();
-    assert(button, 'no export button');
+    // The same spot three times: the button keeps its place while it shows the spinner.
+    const box = await page.getByRole('button', { name: 'دریافت خروجی' }).boundingBox();
+    assert(box, 'no export button');
+    const press = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const downloading = page.waitForEvent('download', { timeout: 15_000 });
-    await button.click();
+    await press();
     await page.getByTestId('export-spinner').waitFor();
     await screenshot(page, 'group-details-export-02-exporting');
-    await button.click();
-    await button.click();
+    await press();
+    await press();
     const download = await downloading;
     await screenshot(page, 'group-details-export-03-downloaded');
     assert(

@@ -7,6 +7,7 @@ import {
   openGroup,
   PEOPLE,
   startGroupStandIn,
+  tap,
 } from './group-details-support';
 import { assert, type E2EContext, screenshot } from './harness';
 
@@ -36,14 +37,14 @@ export async function run(ctx: E2EContext): Promise<void> {
     const page = await openGroup(ctx, standIn, 'bahar');
     const sent = countReminders(page, ctx.apiUrl);
     await chooseTab(page, 'اعضا');
-    await page.getByRole('button', { name: 'بهار نیکو' }).click({ timeout: 15_000 });
+    await tap(page.getByRole('button', { name: 'بهار نیکو' }));
     await page.getByText('از آرش دریافت کند').first().waitFor();
     // Let the card finish opening before the picture.
     await page.waitForTimeout(1000);
     await screenshot(page, 'group-details-members-01-own-card-open');
 
     const remindArash = page.getByRole('button', { name: 'یادآوری' }).first();
-    await remindArash.click();
+    await tap(remindArash);
     await page.getByText('ارسال شد').first().waitFor();
     await screenshot(page, 'group-details-members-02-sent');
     assert(sent.length === 1, `one press sent ${sent.length} reminders`);
@@ -61,10 +62,7 @@ export async function run(ctx: E2EContext): Promise<void> {
         page.waitForResponse(
           (r) => r.url() === `${ctx.apiUrl}/api/reminders/` && r.request().method() === 'POST',
         ),
-        page
-          .getByRole('button', { name: /یادآوری|ارسال شد/ })
-          .first()
-          .click(),
+        tap(page.getByRole('button', { name: /یادآوری|ارسال شد/ }).first()),
       ]);
     }
     await page.getByText(LIMIT_TEXT).first().waitFor({ timeout: 10_000 });
@@ -77,13 +75,13 @@ export async function run(ctx: E2EContext): Promise<void> {
     // The debtor pays from his own line: the transfer form opens with Bahar as recipient.
     const debtor = await openGroup(ctx, standIn, 'arash');
     await chooseTab(debtor, 'اعضا');
-    await debtor.getByRole('button', { name: 'آرش صالحی' }).click({ timeout: 15_000 });
+    await tap(debtor.getByRole('button', { name: 'آرش صالحی' }));
     await debtor.getByText('به بهار پرداخت کند').first().waitFor();
     await debtor.waitForTimeout(1000);
     await screenshot(debtor, 'group-details-members-04-debtor-card');
     const transferButtons = debtor.getByRole('button', { name: 'انتقال پول' });
     assert((await transferButtons.count()) === 3, 'expected a line button and two header buttons');
-    await transferButtons.first().click();
+    await tap(transferButtons.first());
     await debtor
       .getByText('بهار نیکو')
       .filter({ visible: true })

@@ -1,5 +1,5 @@
 /** What the group details journeys share: a small group seeded empty, money written over HTTP. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { ExpenseDetail } from '../src/api/records';
 import { signIn, type TestClient } from '../server/testing/client';
@@ -91,12 +91,24 @@ export async function openGroup(ctx: E2EContext, standIn: GroupStandIn, person: 
     refreshToken: refresh,
   });
   await page.goto(ctx.webUrl);
-  await page.getByText('گروه‌ها', { exact: true }).first().click({ timeout: 20_000 });
-  await page.getByText(GROUP_NAME).filter({ visible: true }).first().click({ timeout: 15_000 });
+  await tap(page.getByText('گروه‌ها', { exact: true }).first());
+  await tap(page.getByText(GROUP_NAME).filter({ visible: true }).first());
   await page.getByText('جزئیات گروه').first().waitFor({ timeout: 15_000 });
   return page;
 }
 
 export async function chooseTab(page: Page, label: 'تاریخچه' | 'اعضا' | 'گزارش') {
-  await page.getByTestId('group-detail-tabs').getByRole('button', { name: label }).click();
+  await tap(page.getByTestId('group-detail-tabs').getByRole('button', { name: label }));
+}
+
+/**
+ * Presses where the element is drawn, as a finger does. A locator's click first scrolls the
+ * element into view, which also scrolls the tab bar's container sideways towards the hidden
+ * tabs' screens and spoils the pictures.
+ */
+export async function tap(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -113,6 +113,32 @@ describe('refresh on 401', () => {
     expect(server.to('/api/users/me/logout/')).toHaveLength(0);
   });
 
+  it('sends a request refused after the refresh ended again with the new token, without a second refresh', async () => {
+    await storeTokens(ACCESS, REFRESH);
+    const fast = onlyWith(NEW_ACCESS);
+    server.route({
+      'GET /api/users/me/': fast,
+      // Its refusal of the old token comes in only once the refresh is over.
+      'GET /api/groups/': (request) => ({ ...fast(request), delayMs: 400 }),
+      'POST /api/token/refresh/': () => refreshAnswer({ access: NEW_ACCESS, refresh: NEW_REFRESH }),
+    });
+
+    const answers = await Promise.all(
+      ['/api/users/me/', '/api/groups/'].map((path) => session.apiClient.get(url(path))),
+    );
+
+    expect(answers.map((answer) => answer.data.result.path)).toEqual([
+      '/api/users/me/',
+      '/api/groups/',
+    ]);
+    expect(server.to('/api/token/refresh/')).toHaveLength(1);
+    expect(server.to('/api/groups/').map(bearer)).toEqual([
+      `Bearer ${ACCESS}`,
+      `Bearer ${NEW_ACCESS}`,
+    ]);
+    expect(await storedTokens()).toEqual({ access: NEW_ACCESS, refresh: NEW_REFRESH });
+  });
+
   it('hands a 401 of the resent request to its caller without a second refresh', async () => {
     await storeTokens(ACCESS, REFRESH);
     server.route({

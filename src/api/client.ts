@@ -150,6 +150,19 @@ async function handleFailure(error: AxiosError): Promise<unknown> {
   // Requests refused while the failed session is being closed must not close it again.
   if (logoutInFlight) throw error;
   config._retry = true;
+  // Refused with a token that a refresh has replaced since it was sent: the new one only needs
+  // sending. A second refresh would spend the rotated refresh token on nothing.
+  if (!refreshInFlight) {
+    let current: string | null = null;
+    try {
+      current = await getAccessToken();
+    } catch (failure) {
+      logger.warn('Could not read the access token', describeFailure(failure));
+    }
+    if (current && config.headers.get('Authorization') !== `Bearer ${current}`) {
+      return apiClient(config);
+    }
+  }
   const token = await waitForRefresh();
   if (!token) throw error;
   config.headers.set('Authorization', `Bearer ${token}`);

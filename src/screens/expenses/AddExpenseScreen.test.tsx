@@ -16,6 +16,32 @@ jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual<typeof import('./testing')>('./testing').fakeBottomSheetModule(),
 );
+// The picture control's two reports, pressed by the test: an upload starting, and ending stored.
+jest.mock('@/components/UploadImageSection', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    UploadImageSection: (props: {
+      onUploadSuccess?: (id: number) => void;
+      onUploadingChange?: (uploading: boolean) => void;
+    }) =>
+      React.createElement(
+        React.Fragment,
+        null,
+        React.createElement(Pressable, {
+          testID: 'upload-start',
+          onPress: () => props.onUploadingChange?.(true),
+        }),
+        React.createElement(Pressable, {
+          testID: 'upload-done',
+          onPress: () => {
+            props.onUploadSuccess?.(55);
+            props.onUploadingChange?.(false);
+          },
+        }),
+      ),
+  };
+});
 const mockNavigation = {
   isFocused: jest.fn(() => true),
   dispatch: jest.fn(),
@@ -221,5 +247,24 @@ describe('AddExpenseScreen', () => {
     fireEvent.changeText(screen.getByLabelText('مبلغ خرج: '), '1000');
     expect(screen.getByText('اضافه: ')).toBeTruthy();
     expect(saveEnabled()).toBe(false);
+  });
+
+  it('waits for a picture on its way before it can save, then sends it', async () => {
+    server.route({ ...groupRoutes(), 'POST /api/expenses/': () => ({ status: 201 }) });
+    renderForm();
+    await fillForm();
+    fireEvent.press(screen.getByLabelText('تاریخ، پیوست و توضیحات'));
+    fireEvent.press(screen.getByTestId('upload-start'));
+    expect(saveEnabled()).toBe(false);
+    expect(screen.getByText('در حال بارگذاری...')).toBeTruthy();
+    fireEvent.press(saveButton());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.to('/api/expenses/', 'POST')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('upload-done'));
+    expect(saveEnabled()).toBe(true);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(server.to('/api/expenses/', 'POST')).toHaveLength(1));
+    expect((server.to('/api/expenses/', 'POST')[0].json as ExpensePayload).attachment_id).toBe(55);
   });
 });

@@ -46,6 +46,7 @@ export function EqualSplitSection({
         : [...selectedMemberIds, id],
     );
 
+  const enabled = amount.trim() !== '';
   const draft = {
     id: '',
     isOpen: true,
@@ -59,7 +60,7 @@ export function EqualSplitSection({
       <SplitHeader label={label}>
         <SplitTotalInput value={amount} onChangeText={onAmountChange} label={label} />
       </SplitHeader>
-      <SplitRows enabled={amount.trim() !== ''}>
+      <SplitRows enabled={enabled}>
         {members.map(({ user }) => {
           const selected = selectedMemberIds.includes(user.id);
           return (
@@ -71,7 +72,8 @@ export function EqualSplitSection({
               aria-label={`${user.first_name} ${user.last_name}`}
               opacity={selected ? 1 : 0.5}
               pressStyle={{ opacity: 0.7 }}
-              onPress={() => toggle(user.id)}
+              aria-disabled={!enabled}
+              onPress={enabled ? () => toggle(user.id) : undefined}
             >
               <SplitMemberRow
                 user={user}

@@ -253,7 +253,10 @@ export function ExpenseFormBody({
           <CustomButton
             size="$large"
             disabled={!canSave || uploading}
-            onPress={onSubmit}
+            // A press that slips past the disabled look still saves nothing while a picture uploads.
+            onPress={() => {
+              if (canSave && !uploading) onSubmit();
+            }}
             aria-label={t(submitLabel)}
           >
             {pending ? (

@@ -44,6 +44,7 @@ export function ProgressBarUi({
     <Track
       size={size}
       backgroundColor={bgColor as never}
+      accessible
       role="progressbar"
       aria-valuenow={filled}
       aria-valuemin={0}

@@ -88,6 +88,9 @@ export function ExpenseSplitAccordion({
     [setExpenseSplits],
   );
 
+  // Without cards the list takes no room in the form's column.
+  if (expenseSplits.length === 0) return null;
+
   return (
     <YStack gap="$3">
       {expenseSplits.map((split) => (

@@ -72,6 +72,9 @@ export function PercentSplitSection({
                     width={50}
                     keyboardType="number-pad"
                     inputMode="numeric"
+                    disabled={!enabled}
+                    // The row is dimmed already.
+                    opacity={1}
                     value={percent}
                     onChangeText={(text) => changePercent(user.id, text)}
                     disableFloatingLabel

@@ -28,13 +28,14 @@ export function SharesSplitSection({
   const members = useGetGroupMembers(groupId).data ?? [];
   const label = t('expenses.sharesSplitSection.amountLabel');
   const draft = { id: '', isOpen: true, selectedSplitType: 'weight', totalAmount, memberShares };
+  const enabled = totalAmount.trim() !== '';
 
   return (
     <YStack gap="$3">
       <SplitHeader label={label}>
         <SplitTotalInput value={totalAmount} onChangeText={onTotalAmountChange} label={label} />
       </SplitHeader>
-      <SplitRows enabled={totalAmount.trim() !== ''}>
+      <SplitRows enabled={enabled}>
         {members.map(({ user }) => (
           <SplitMemberRow
             key={user.id}
@@ -49,6 +50,9 @@ export function SharesSplitSection({
                 keyboardType="number-pad"
                 inputMode="numeric"
                 textAlign="center"
+                disabled={!enabled}
+                // The row is dimmed already.
+                opacity={1}
                 value={memberShares.find((entry) => entry.id === user.id)?.shares ?? ''}
                 // A pasted "1.5" is a count of 1, never 15.
                 onChangeText={(text) => onMemberShareChange(user.id, digitsOnly(text))}
