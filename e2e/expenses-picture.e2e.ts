@@ -14,11 +14,21 @@ export async function run(ctx: E2EContext): Promise<void> {
     const { page } = await openSignedIn(ctx, server.url);
     await openAddExpense(page);
     await byLabel(page, 'نام هزینه').fill(TITLE);
+    await page.getByTestId('category-button').click();
+    await page.getByText('انتخاب دسته‌بندی').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'expenses-picture-00-categories');
+    await page.getByRole('button', { name: 'خوراکی و نوشیدنی' }).click();
+    await page.getByText('انتخاب دسته‌بندی').waitFor({ state: 'hidden' });
     await choosePayers(page, [['مریم احمدی', '120']]);
     await addSplit(page, 'برابر');
     await byLabel(page, 'مبلغ خرج: ').last().fill('120');
 
     await page.getByLabel('تاریخ، پیوست و توضیحات').click();
+    await page.getByTestId('expense-date-button').click();
+    await page.getByText('تأیید', { exact: true }).last().waitFor();
+    await screenshot(page, 'expenses-picture-00-date-picker');
+    await page.getByText('تأیید', { exact: true }).last().click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('بارگذاری تصویر').click();
     await (await chooser).setFiles(PICTURE);

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-/** One text in the system's own alert dialog. */
-export function showSystemAlert(message: string): void {
-  Alert.alert('', message);
+/** One text in the system's own alert dialog, under an optional title. */
+export function showSystemAlert(message: string, title = ''): void {
+  Alert.alert(title, message);
 }

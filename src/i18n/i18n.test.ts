@@ -156,14 +156,14 @@ describe('catalogue', () => {
     ['activities', 7],
     ['home', 8],
     ['transactions', 38],
-    ['profile', 104],
+    ['profile', 105],
   ] as const;
 
   it('holds the 52 message codes first, then the twelve namespaces in order', () => {
     const names = Object.keys(catalogue);
     expect(names.slice(0, 52).every((name) => /^[A-Z]+_\d{3}$/.test(name))).toBe(true);
     expect(names.slice(52)).toEqual(namespaces.map(([name]) => name));
-    expect(allLeaves).toHaveLength(574);
+    expect(allLeaves).toHaveLength(575);
   });
 
   it.each(namespaces)('namespace %s holds %i values', (name, count) => {

@@ -1,20 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { Linking, ScrollView, StyleSheet } from 'react-native';
-import { Image, Text, YStack } from 'tamagui';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text, YStack } from 'tamagui';
 
-import { WEB_ORIGIN } from '@/api/environment';
-import { logger } from '@/app/logger';
 import { CustomButton } from '@/components/CustomButton';
 import type { RootStackParamList } from '@/navigation/types';
 import { sizes } from '@/theme';
 
-import { AUTH_COLORS } from './authColors';
 import { announcedVersion, releaseNoteLines, routeAfterUpdateGate } from './releaseNotes';
+import { openDownloadPage, ReleaseNoteList, UpdatePicture } from './UpdateParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpdateApp'>;
-
-export const DOWNLOAD_URL = `${WEB_ORIGIN}/download`;
 
 /** The gate the splash sends an outdated version to; an optional update can be put off. */
 export function UpdateAppFlowScreen({ navigation, route }: Props) {
@@ -30,22 +26,11 @@ export function UpdateAppFlowScreen({ navigation, route }: Props) {
     else navigation.replace(target);
   };
 
-  const handleUpdatePress = () => {
-    Linking.openURL(DOWNLOAD_URL).catch((error: unknown) =>
-      logger.warn('Failed to open update URL', error instanceof Error ? error.message : error),
-    );
-  };
-
   return (
     <YStack flex={1} backgroundColor="$indigo2" paddingTop="$6" paddingBottom="$5">
       <ScrollView contentContainerStyle={styles.content}>
         <YStack alignItems="center" gap="$4">
-          <Image
-            source={require('@/assets/images/update-app-vector.png')}
-            width={220}
-            height={220}
-            objectFit="contain"
-          />
+          <UpdatePicture />
           <Text
             fontFamily="Estedad_extra_bold"
             fontSize={sizes[1]}
@@ -64,23 +49,7 @@ export function UpdateAppFlowScreen({ navigation, route }: Props) {
             {t('updateApp.flowScreen.newVersionAvailable', { version: versionLabel })}
           </Text>
         </YStack>
-        {notes.length > 0 ? (
-          <YStack paddingHorizontal="$5" marginTop="$4" alignSelf="stretch">
-            {notes.map((line, i) => (
-              <Text
-                key={i}
-                fontFamily="Estedad_regular"
-                fontSize={13}
-                lineHeight={22}
-                marginBottom={6}
-                color={AUTH_COLORS.bodyText}
-                textAlign="right"
-              >
-                {`• ${line}`}
-              </Text>
-            ))}
-          </YStack>
-        ) : null}
+        <ReleaseNoteList lines={notes} />
       </ScrollView>
       <YStack paddingHorizontal="$5" gap={12}>
         {updateType !== 'mandatory' ? (
@@ -90,7 +59,7 @@ export function UpdateAppFlowScreen({ navigation, route }: Props) {
             </CustomButton.Text>
           </CustomButton>
         ) : null}
-        <CustomButton height="$4" borderRadius="$4" onPress={handleUpdatePress}>
+        <CustomButton height="$4" borderRadius="$4" onPress={openDownloadPage}>
           <CustomButton.Text fontFamily="Estedad_semi_bold" fontSize={sizes[0.7]} color="$white">
             {t('updateApp.flowScreen.updateButton')}
           </CustomButton.Text>

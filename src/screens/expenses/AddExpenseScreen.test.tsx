@@ -267,4 +267,13 @@ describe('AddExpenseScreen', () => {
     await waitFor(() => expect(server.to('/api/expenses/', 'POST')).toHaveLength(1));
     expect((server.to('/api/expenses/', 'POST')[0].json as ExpensePayload).attachment_id).toBe(55);
   });
+
+  it('names the group in its row when it was opened without its name and type', async () => {
+    server.route(groupRoutes());
+    renderWithProviders(
+      <AddExpenseScreen route={{ params: { groupId: GROUP_ID, groupName: '', groupType: '' } }} />,
+    );
+    expect((await screen.findAllByText('سفر شمال')).length).toBeGreaterThan(0);
+    expect(server.to(`/api/groups/${GROUP_ID}/`, 'GET')).toHaveLength(1);
+  });
 });

@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+
+import { signIn } from '../server/testing/client';
+import { assert, type E2EContext, screenshot, startStandIn } from './harness';
+import { ALI, MARYAM, openProfileTab, openSignedIn, storedProfile } from './profile-session';
+
+export const name = 'profile: a bank card is checked, saved masked, hidden, shown and removed';
+
+const WRONG_CHECK = '6219861234567890';
+const VALID = '6219861234567898';
+const MASKED = '6219********7898';
+
+/** What the sixteen cells show, left to right, Persian digits read as ASCII. */
+async function cells(page: Page): Promise<string> {
+  const text = await page.getByTestId('card-number-cells').evaluate((box) => box.textContent ?? '');
+  return text.replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+}
+
+async function cellsBecome(page: Page, expected: string) {
+  for (let i = 0; i < 50 && (await cells(page)) !== expected; i += 1)
+    await page.waitForTimeout(100);
+  assert((await cells(page)) === expected, `the cells show ${await cells(page)}, not ${expected}`);
+}
+
+async function settle(page: Page) {
+  await page.waitForTimeout(500);
+}
+
+/** The card number another member of her groups is shown for Maryam. */
+async function seenByAli(apiUrl: string, maryamId: number): Promise<string> {
+  const ali = await signIn(apiUrl, ALI);
+  const answer = await ali.client.get<{ card_number: string }>(`/api/users/${maryamId}`);
+  return answer.body.result?.card_number ?? '';
+}
+
+export async function run(ctx: E2EContext): Promise<void> {
+  const api = await startStandIn(ctx);
+  try {
+    const { page, access } = await openSignedIn(ctx, api.url, MARYAM);
+    const maryamId = Number((await storedProfile(api.url, access)).id);
+    await openProfileTab(page);
+    await page.getByText('شماره کارت', { exact: true }).click();
+
+    // The seeded card, shown with its middle digits masked.
+    const save = page.getByRole('button', { name: 'ذخیره تغییرات' });
+    await page.getByTestId('card-delete').waitFor({ timeout: 10_000 });
+    await cellsBecome(page, '6037********7893');
+    await settle(page);
+    await screenshot(page, 'profile-bank-card-01-saved-masked');
+
+    // A new number with a wrong check digit is refused and nothing is sent.
+    await page.getByTestId('card-delete').click();
+    const field = page.getByRole('textbox', { name: 'شماره کارت' });
+    await field.pressSequentially(VALID.slice(0, 6));
+    await page.getByLabel('بانک سامان').waitFor();
+    await settle(page);
+    await screenshot(page, 'profile-bank-card-02-badge-by-prefix');
+    await field.pressSequentially(WRONG_CHECK.slice(6));
+    await save.click();
+    await page.getByText('شماره کارت وارد شده صحیح نیست.').waitFor();
+    await settle(page);
+    await screenshot(page, 'profile-bank-card-03-wrong-check-digit');
+    let stored = await storedProfile(api.url, access);
+    assert(
+      (stored.bank_card as { card_number: string }).card_number === '6037991234567893',
+      'a refused number reached the server',
+    );
+
+    // A valid number is saved and shown masked.
+    await field.click();
+    await page.waitForTimeout(200);
+    await field.press('Backspace');
+    await field.pressSequentially(VALID.slice(-1));
+    await save.click();
+    await cellsBecome(page, MASKED);
+    stored = await storedProfile(api.url, access);
+    assert(
+      JSON.stringify(stored.bank_card) === JSON.stringify({ card_number: VALID, is_active: true }),
+      `stored ${JSON.stringify(stored.bank_card)}`,
+    );
+    assert((await seenByAli(api.url, maryamId)) === VALID, 'a shown card is not seen by others');
+    await settle(page);
+    await screenshot(page, 'profile-bank-card-04-saved-new');
+
+    // Hidden: the card stays stored, others no longer see it.
+    await page.getByRole('switch').click();
+    await save.click();
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="ذخیره تغییرات"]')?.getAttribute('aria-disabled'),
+    );
+    await page.waitForTimeout(300);
+    stored = await storedProfile(api.url, access);
+    assert((stored.bank_card as { is_active: boolean }).is_active === false, 'not hidden');
+    assert((await seenByAli(api.url, maryamId)) === '', 'a hidden card is still seen by others');
+    await screenshot(page, 'profile-bank-card-05-hidden');
+
+    // Shown again.
+    await page.getByRole('switch').click();
+    await save.click();
+    await page.waitForTimeout(600);
+    stored = await storedProfile(api.url, access);
+    assert((stored.bank_card as { is_active: boolean }).is_active === true, 'not shown again');
+    assert((await seenByAli(api.url, maryamId)) === VALID, 'a card shown again is not seen');
+    await screenshot(page, 'profile-bank-card-06-shown-again');
+
+    // Removed: delete, switch off, save.
+    await page.getByTestId('card-delete').click();
+    await page.getByRole('switch').click();
+    await save.click();
+    await page.waitForTimeout(600);
+    stored = await storedProfile(api.url, access);
+    assert(stored.bank_card === undefined, `still stored: ${JSON.stringify(stored.bank_card)}`);
+    assert((await seenByAli(api.url, maryamId)) === '', 'a removed card is still seen');
+    await screenshot(page, 'profile-bank-card-07-removed');
+    await page.context().close();
+  } finally {
+    await api.stop();
+  }
+}
