@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { signIn } from '../server/testing/client';
 import { assert, type E2EContext, screenshot, startStandIn } from './harness';
-import { ALI, MARYAM, openProfileTab, openSignedIn, storedProfile } from './profile-session';
+import {
+  ALI,
+  MARYAM,
+  openProfileTab,
+  openSignedIn,
+  openWithSession,
+  storedProfile,
+} from './profile-session';
+
+type Session = Awaited<ReturnType<typeof signIn>>;
 
 export const name = 'profile: a bank card is checked, saved masked, hidden, shown and removed';
 
@@ -26,9 +35,31 @@ async function settle(page: Page) {
   await page.waitForTimeout(500);
 }
 
+const TRIP_NAME = 'سفر شمال';
+
+/**
+ * What Ali, who shares a group with Maryam, sees of her card on the transfer screen: he opens a
+ * fresh tab (no cached record of her), the trip group's members and the transfer to her.
+ */
+async function cardOnTransferScreen(ctx: E2EContext, ali: Session, shot: string) {
+  const { page } = await openWithSession(ctx, ali);
+  await page.getByText('گروه‌ها', { exact: true }).last().click({ timeout: 20_000 });
+  await page.getByText(TRIP_NAME, { exact: true }).first().click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'اعضا' }).click({ timeout: 20_000 });
+  const maryam = page.getByRole('button', { name: 'مریم احمدی' }).locator('xpath=..');
+  const record = page.waitForResponse((r) => /\/api\/users\/1$/.test(new URL(r.url()).pathname));
+  await maryam.getByRole('button', { name: 'انتقال پول' }).click({ timeout: 20_000 });
+  await record;
+  await page.getByLabel('مبلغ انتقال').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, shot);
+  const shown = (await page.getByText('6219-8612-3456-7898').count()) > 0;
+  await page.context().close();
+  return shown;
+}
+
 /** The card number another member of her groups is shown for Maryam. */
-async function seenByAli(apiUrl: string, maryamId: number): Promise<string> {
-  const ali = await signIn(apiUrl, ALI);
+async function seenByAli(ali: Session, maryamId: number): Promise<string> {
   const answer = await ali.client.get<{ card_number: string }>(`/api/users/${maryamId}`);
   return answer.body.result?.card_number ?? '';
 }
@@ -37,6 +68,7 @@ export async function run(ctx: E2EContext): Promise<void> {
   const api = await startStandIn(ctx);
   try {
     const { page, access } = await openSignedIn(ctx, api.url, MARYAM);
+    const ali = await signIn(api.url, ALI);
     const maryamId = Number((await storedProfile(api.url, access)).id);
     await openProfileTab(page);
     await page.getByText('شماره کارت', { exact: true }).click();
@@ -78,9 +110,13 @@ export async function run(ctx: E2EContext): Promise<void> {
       JSON.stringify(stored.bank_card) === JSON.stringify({ card_number: VALID, is_active: true }),
       `stored ${JSON.stringify(stored.bank_card)}`,
     );
-    assert((await seenByAli(api.url, maryamId)) === VALID, 'a shown card is not seen by others');
+    assert((await seenByAli(ali, maryamId)) === VALID, 'a shown card is not seen by others');
     await settle(page);
     await screenshot(page, 'profile-bank-card-04-saved-new');
+    assert(
+      await cardOnTransferScreen(ctx, ali, 'profile-bank-card-04b-transfer-shows-card'),
+      'the transfer screen does not show a visible card',
+    );
 
     // Hidden: the card stays stored, others no longer see it.
     await page.getByRole('switch').click();
@@ -91,8 +127,12 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.waitForTimeout(300);
     stored = await storedProfile(api.url, access);
     assert((stored.bank_card as { is_active: boolean }).is_active === false, 'not hidden');
-    assert((await seenByAli(api.url, maryamId)) === '', 'a hidden card is still seen by others');
+    assert((await seenByAli(ali, maryamId)) === '', 'a hidden card is still seen by others');
     await screenshot(page, 'profile-bank-card-05-hidden');
+    assert(
+      !(await cardOnTransferScreen(ctx, ali, 'profile-bank-card-05b-transfer-without-card')),
+      'the transfer screen shows a hidden card',
+    );
 
     // Shown again.
     await page.getByRole('switch').click();
@@ -100,7 +140,7 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.waitForTimeout(600);
     stored = await storedProfile(api.url, access);
     assert((stored.bank_card as { is_active: boolean }).is_active === true, 'not shown again');
-    assert((await seenByAli(api.url, maryamId)) === VALID, 'a card shown again is not seen');
+    assert((await seenByAli(ali, maryamId)) === VALID, 'a card shown again is not seen');
     await screenshot(page, 'profile-bank-card-06-shown-again');
 
     // Removed: delete, switch off, save.
@@ -110,7 +150,7 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.waitForTimeout(600);
     stored = await storedProfile(api.url, access);
     assert(stored.bank_card === undefined, `still stored: ${JSON.stringify(stored.bank_card)}`);
-    assert((await seenByAli(api.url, maryamId)) === '', 'a removed card is still seen');
+    assert((await seenByAli(ali, maryamId)) === '', 'a removed card is still seen');
     await screenshot(page, 'profile-bank-card-07-removed');
     await page.context().close();
   } finally {

@@ -15,7 +15,15 @@ export async function openSignedIn(
   phone: string,
   beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<{ page: Page; access: string }> {
-  const session = await signIn(apiUrl, phone);
+  return openWithSession(ctx, await signIn(apiUrl, phone), beforeLoad);
+}
+
+/** Opens the app in a fresh tab holding an existing session's tokens. */
+export async function openWithSession(
+  ctx: E2EContext,
+  session: { access: string; refresh: string },
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; access: string }> {
   const page = await newPhonePageWithStorage(ctx.browser, {
     hasLaunched: 'true',
     accessToken: session.access,
