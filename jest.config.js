@@ -13,7 +13,7 @@ module.exports = {
       // The API stand-in runs in plain Node; its tests talk to it over real HTTP.
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       modulePathIgnorePatterns: ['<rootDir>/bench/blank', '<rootDir>/dist'],

@@ -15,6 +15,27 @@ export async function run({ browser, webUrl }: E2EContext): Promise<void> {
     [...document.fonts].some((f) => f.family.includes('Estedad') && f.status === 'loaded'),
   );
   assert(faceLoaded, 'no Estedad face was loaded by the page');
+
+  // Right to left: the tagline's first word is drawn to the right of its last.
+  const tagline = page.getByText('از دنگ تا تسویه').first();
+  await tagline.waitFor({ state: 'visible', timeout: 10_000 });
+  const [firstX, lastX] = await tagline.evaluate((el) => {
+    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+    const length = (node.textContent ?? '').length;
+    return [
+      [0, 2],
+      [length - 2, length],
+    ].map(([from, to]) => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, to);
+      return range.getBoundingClientRect().left;
+    });
+  });
+  assert(
+    firstX > lastX,
+    `the tagline runs left to right (first word at ${firstX}, last at ${lastX})`,
+  );
   await screenshot(page, 'first-screen');
   await page.close();
 }

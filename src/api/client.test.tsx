@@ -226,6 +226,39 @@ describe('a session that cannot be refreshed', () => {
   );
 });
 
+describe('requests waiting for a refresh that fails', () => {
+  it('get their 401 before the logout starts', async () => {
+    await storeTokens(ACCESS, REFRESH);
+    renderNavigationOnInvitePreview();
+    server.route({
+      'GET /api/users/me/': onlyWith(NEW_ACCESS),
+      'GET /api/banners/': onlyWith(NEW_ACCESS),
+      'GET /api/groups/': onlyWith(NEW_ACCESS),
+      // Slow enough that every refused request is waiting for it.
+      'POST /api/token/refresh/': () => ({ delayMs: 300, status: 401, body: { success: false } }),
+    });
+
+    // What each caller finds when its refusal reaches it.
+    const seen: { logouts: number; access: string | null }[] = [];
+    await Promise.allSettled(
+      PATHS.map((path) =>
+        session.apiClient.get(url(path)).catch(async (error: unknown) => {
+          seen.push({
+            logouts: server.to('/api/users/me/logout/').length,
+            access: await secureStorage.getItem('accessToken'),
+          });
+          throw error;
+        }),
+      ),
+    );
+
+    expect(server.to('/api/token/refresh/')).toHaveLength(1);
+    expect(seen).toEqual(PATHS.map(() => ({ logouts: 0, access: ACCESS })));
+    await waitFor(() => expect(rootRoutes()).toEqual(['GetPhoneNumber']));
+    expect(server.to('/api/users/me/logout/')).toHaveLength(1);
+  });
+});
+
 describe('the Skip-Auth marker', () => {
   it.each<[string, Record<string, string | boolean>, string | undefined]>([
     ['true', { 'Skip-Auth': true }, undefined],

@@ -1,9 +1,12 @@
-import { Banknote } from '@tamagui/lucide-icons/icons/Banknote';
+import { Image } from 'react-native';
 import { type GetProps, XStack, YStack } from 'tamagui';
 
 import { toPersianPrice } from '@/utils';
 
 import { MarqueeText } from './MarqueeText';
+import { useThemeColor } from './use-theme-color';
+
+const CASH_MARK = require('@/assets/images/cash-text.png');
 
 /** The widest a row of statistics grows on a wide screen. */
 export const STAT_ROW_MAX_WIDTH = 420;
@@ -33,12 +36,18 @@ export function BalanceAmount({
   labelOpacity = 0.5,
   ...box
 }: BalanceAmountProps) {
+  const tint = useThemeColor(color);
   return (
     <YStack minWidth={0} justifyContent="center" alignItems="flex-start" {...box}>
       <XStack width="100%" alignItems="center">
         {showIcon ? (
           <YStack flexShrink={0}>
-            <Banknote size={iconSize} color={color as never} />
+            <Image
+              testID="cash-mark"
+              source={CASH_MARK}
+              resizeMode="contain"
+              style={{ width: iconSize, height: iconSize, tintColor: tint }}
+            />
           </YStack>
         ) : null}
         <MarqueeText

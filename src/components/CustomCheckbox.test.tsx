@@ -6,38 +6,22 @@ import { renderWithProviders } from './test-utils';
 const isChecked = () => screen.getByRole('checkbox').props['aria-checked'] === true;
 
 describe('CustomCheckbox', () => {
-  it.each([
-    [
-      'held by its owner, who has not passed the tick back yet',
-      { checked: false, withHandler: true },
-      false,
-      [true],
-    ],
-    ['on its own, without state or handler', {}, true, []],
-    ['for display only: checked and no handler', { checked: true }, true, []],
-    [
-      'on its own with a handler, which leaves the look to the owner',
-      { withHandler: true },
-      false,
-      [true],
-    ],
-  ])(
-    '%s',
-    async (
-      _case,
-      { withHandler, ...props }: Partial<CustomCheckboxProps> & { withHandler?: boolean },
-      after,
-      reported,
-    ) => {
-      const onCheckedChange = jest.fn();
-      renderWithProviders(
-        <CustomCheckbox {...props} onCheckedChange={withHandler ? onCheckedChange : undefined} />,
-      );
-      await userEvent.setup().press(screen.getByRole('checkbox'));
-      expect(isChecked()).toBe(after);
-      expect(onCheckedChange.mock.calls.map(([value]) => value)).toEqual(reported);
-    },
-  );
+  // [case, props, checked after one press, what the handler heard (null: none is given)]
+  it.each<[string, Partial<CustomCheckboxProps>, boolean, boolean[] | null]>([
+    ['held by its owner, who has not passed the tick back yet', { checked: false }, false, [true]],
+    ['held by its owner, ticked, asked to untick', { checked: true }, true, [false]],
+    ['on its own, without state or handler', {}, true, null],
+    ['for display only: checked and no handler', { checked: true }, true, null],
+    ['on its own with a handler, which leaves the look to the owner', {}, false, [true]],
+  ])('%s', async (_case, props, after, reported) => {
+    const onCheckedChange = jest.fn();
+    renderWithProviders(
+      <CustomCheckbox {...props} onCheckedChange={reported ? onCheckedChange : undefined} />,
+    );
+    await userEvent.setup().press(screen.getByRole('checkbox'));
+    expect(isChecked()).toBe(after);
+    if (reported) expect(onCheckedChange.mock.calls.map(([value]) => value)).toEqual(reported);
+  });
 
   it.each([
     ['indeterminate', { indeterminate: true }],

@@ -58,6 +58,15 @@ describe('applyFieldEdit in amount mode', () => {
       `1${S}234`,
       3,
     ],
+    [
+      'deleting the first digit keeps the caret at the start',
+      `1${S}234`,
+      `${S}234`,
+      '234',
+      '234',
+      0,
+    ],
+    ['deleting the first of five digits', `12${S}345`, `2${S}345`, '2345', `2${S}345`, 0],
     ['only letters', '', 'abc', '', '', 0],
     ['clearing the field', '5', '', '', '', 0],
   ])('%s', (_case, before, typed, raw, display, caret) => {

@@ -2,7 +2,9 @@ import * as Application from 'expo-application';
 
 import { getAppVersion } from './appVersion';
 
-const appConfig = require('../../app.config').default({ config: {} });
+import expoConfig from '../../app.config';
+
+const appConfig = expoConfig({ config: {} } as never);
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 

@@ -1,6 +1,8 @@
 import { getAppVersion } from './appVersion.web';
 
-const appConfig = require('../../app.config').default({ config: {} });
+import expoConfig from '../../app.config';
+
+const appConfig = expoConfig({ config: {} } as never);
 
 it('gives the configured version in the browser', () => {
   expect(getAppVersion()).toBe(appConfig.version);

@@ -22,6 +22,8 @@ describe('applyBoxText', () => {
     ['three Persian digits pasted into the first box', '', 0, '۴۵۶', '456', true],
     ['a paste with blanks and dashes', '', 0, '12-3 4', '1234', true],
     ['a paste of seven digits', '', 0, '1234567', '12345', true],
+    ['a two-digit paste into an empty box', '', 0, '42', '42', true],
+    ['a two-digit paste over a box holding another digit', '123', 1, '98', '98', true],
   ])('%s', (_case, before, index, text, after, pasted) => {
     expect(applyBoxText(d(before), index, text)).toEqual({ digits: d(after), pasted });
   });

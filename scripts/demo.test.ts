@@ -1,0 +1,121 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildIsCurrent, demoLine } from './demo';
+
+jest.setTimeout(60_000);
+
+describe('demoLine', () => {
+  it.each([
+    [
+      'a sign-in code',
+      'sign-in code for 0912*****11: 04817',
+      '\n>>> One-time code for 0912*****11: 04817 <<<\n',
+    ],
+    ['a request', 'POST /api/otp/ 200 3.1ms', 'POST /api/otp/ 200 3.1ms'],
+    [
+      'the listening line',
+      'API listening on http://127.0.0.1:4000',
+      'API listening on http://127.0.0.1:4000',
+    ],
+  ])('prints %s', (_case, line, printed) => {
+    expect(demoLine(line, false)).toBe(printed);
+  });
+});
+
+describe('buildIsCurrent', () => {
+  const API = 'http://127.0.0.1:4000';
+
+  function fixture(stamp: object | null, sourcesAt: number) {
+    const dir = mkdtempSync(join(tmpdir(), 'demo-build-'));
+    const build = join(dir, 'build');
+    mkdirSync(build);
+    writeFileSync(join(build, 'index.html'), '<html></html>');
+    if (stamp) writeFileSync(join(build, '.demo-build.json'), JSON.stringify(stamp));
+    mkdirSync(join(dir, 'src'));
+    writeFileSync(join(dir, 'src', 'App.tsx'), '');
+    const at = new Date(sourcesAt);
+    utimesSync(join(dir, 'src', 'App.tsx'), at, at);
+    utimesSync(join(dir, 'src'), at, at);
+    return { build, sources: dir };
+  }
+
+  it.each([
+    ['a build of the sources as they are', { apiBase: API, builtAt: 2_000_000 }, 1_000_000, true],
+    ['no build yet', null, 1_000_000, false],
+    [
+      'a build for another API',
+      { apiBase: 'http://127.0.0.1:5000', builtAt: 2_000_000 },
+      1_000_000,
+      false,
+    ],
+    ['sources changed since', { apiBase: API, builtAt: 2_000_000 }, 3_000_000, false],
+  ])('%s: %p', (_case, stamp, sourcesAt, current) => {
+    const { build, sources } = fixture(stamp, sourcesAt);
+    expect(buildIsCurrent(build, API, sources)).toBe(current);
+  });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+describe('the demo', () => {
+  it('prints the address only once the app and the API answer, and each code on its own line', async () => {
+    const [apiPort, webPort] = [await freePort(), await freePort()];
+    const build = mkdtempSync(join(tmpdir(), 'demo-web-'));
+    writeFileSync(join(build, 'index.html'), '<html>kavilo</html>');
+    // Stamped in the future: the sources count as built, so nothing is exported here.
+    writeFileSync(
+      join(build, '.demo-build.json'),
+      JSON.stringify({ apiBase: `http://127.0.0.1:${apiPort}`, builtAt: Date.now() + 3_600_000 }),
+    );
+    const demo = spawn(join(__dirname, '..', 'node_modules', '.bin', 'tsx'), ['scripts/demo.ts'], {
+      cwd: join(__dirname, '..'),
+      env: {
+        ...process.env,
+        API_PORT: String(apiPort),
+        WEB_PORT: String(webPort),
+        DEMO_WEB_DIR: build,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    demo.stdout!.on('data', (chunk) => (output += String(chunk)));
+    try {
+      const address = `http://127.0.0.1:${webPort}`;
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no address in: ${output}`)), 45_000);
+        demo.stdout!.on('data', () => {
+          if (output.includes(`Open ${address}`)) {
+            clearTimeout(timer);
+            resolve();
+          }
+        });
+      });
+      // At once, with no wait: both must already be listening.
+      const page = await fetch(address);
+      expect(await page.text()).toContain('kavilo');
+      const sent = await fetch(`http://127.0.0.1:${apiPort}/api/otp/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Origin: address },
+        body: JSON.stringify({ phone_number: '09121111111' }),
+      });
+      expect(sent.status).toBe(200);
+      expect(sent.headers.get('access-control-allow-origin')).toBe(address);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(output).toMatch(/\n\n>>> One-time code for 0912\*{5}11: \d{5} <<<\n\n/);
+    } finally {
+      demo.kill('SIGTERM');
+      await new Promise((resolve) => demo.on('exit', resolve));
+    }
+  });
+});
