@@ -12,9 +12,21 @@ export const name = 'expenses: a save that reaches no server keeps the whole for
 
 const TITLE = 'بلیت سینما';
 
+async function waitUntilRefused(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    try {
+      await fetch(`${url}/api/public/categories/`);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the stand-in still takes connections');
+}
+
 export async function run(ctx: E2EContext): Promise<void> {
   const server = await startStandIn(ctx);
-  let stopped = false;
+  let stopping: Promise<void> | null = null;
   try {
     const { page } = await openSignedIn(ctx, server.url);
     await openAddExpense(page);
@@ -25,8 +37,10 @@ export async function run(ctx: E2EContext): Promise<void> {
     await fillMember(page, 'سارا محمدی', '300');
     await screenshot(page, 'expenses-failed-01-filled');
 
-    await server.stop();
-    stopped = true;
+    // The stand-in goes down before the save; its process may linger on the browser's open
+    // connections, so the journey waits only until it takes no new ones.
+    stopping = server.stop();
+    await waitUntilRefused(server.url);
     const save = page.getByRole('button', { name: 'ایجاد هزینه' });
     await save.click();
     await page.getByText('ناموفق', { exact: true }).waitFor({ timeout: 15_000 });
@@ -43,6 +57,6 @@ export async function run(ctx: E2EContext): Promise<void> {
     await screenshot(page, 'expenses-failed-03-kept');
     await page.context().close();
   } finally {
-    if (!stopped) await server.stop();
+    await (stopping ?? server.stop());
   }
 }

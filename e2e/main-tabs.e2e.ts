@@ -37,9 +37,12 @@ export async function run(ctx: E2EContext): Promise<void> {
     await activitiesTab.click();
     await page.getByText('فعالیت‌ها').first().waitFor();
     await page.getByTestId('unread-dot').first().waitFor({ timeout: 10_000 });
-    // The tab's scene slides in first.
-    await page.waitForTimeout(500);
     await screenshot(page, 'main-tabs-02-feed');
+    // What is on screen at first counts as seen without any scrolling.
+    const firstDots = await page.getByTestId('unread-dot').count();
+    await page.waitForTimeout(1_500);
+    const unscrolled = await page.getByTestId('unread-dot').count();
+    assert(unscrolled < firstDots, `no entry on the first screen was marked (${firstDots} dots)`);
     let dots = await page.getByTestId('unread-dot').count();
     for (let step = 0; step < 30 && dots > 0; step += 1) {
       await page.mouse.move(195, 520);

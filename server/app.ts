@@ -68,6 +68,9 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<ApiServ
 
   const app = Fastify({
     logger: false,
+    // Stopping ends every connection, also a browser's busy keep-alive ones, instead of waiting
+    // for a page that keeps asking.
+    forceCloseConnections: true,
     // The paths, trailing slashes included, are part of the contract: no lenient matching.
     routerOptions: { ignoreTrailingSlash: false },
     ajv: {

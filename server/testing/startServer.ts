@@ -137,7 +137,10 @@ export async function startServer(options: StartOptions = {}): Promise<StartedSe
     stop: async () => {
       if (child.exitCode === null && child.signalCode === null) {
         child.kill('SIGTERM');
+        // A stand-in that does not stop in time is ended: a test must never wait on it for good.
+        const kill = setTimeout(() => child.kill('SIGKILL'), 5_000);
         await exited;
+        clearTimeout(kill);
       }
     },
   };

@@ -7,6 +7,8 @@ export function installTextDirection(): void {
   if (typeof document === 'undefined' || document.getElementById('text-direction')) return;
   const style = document.createElement('style');
   style.id = 'text-direction';
-  style.textContent = 'div, span, input, textarea { unicode-bidi: plaintext; }';
+  // Texts and fields only: a span is a piece nested in a text (a bold run, a link), which must stay
+  // part of its sentence's flow. Isolated on its own it would lose the blanks at its edges.
+  style.textContent = 'div, input, textarea { unicode-bidi: plaintext; }';
   document.head.appendChild(style);
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, type Ref, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -32,6 +32,8 @@ export type PaginatedFlatListProps<T> = Omit<
   onRetry?: () => void;
   errorText?: string;
   retryText?: string;
+  /** The list view itself, for callers that drive it (scrolling, viewability). */
+  listRef?: Ref<FlatList<T>>;
 };
 
 /** The list view of every cursor-paged server list: next page near the end, pull to refresh. */
@@ -48,6 +50,7 @@ export function PaginatedFlatList<T>({
   retryText,
   ListFooterComponent,
   ListEmptyComponent,
+  listRef,
   ...listProps
 }: PaginatedFlatListProps<T>) {
   const { t } = useTranslation();
@@ -91,6 +94,7 @@ export function PaginatedFlatList<T>({
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
       <FlatList<T>
+        ref={listRef}
         {...listProps}
         ListEmptyComponent={isError ? failure : ListEmptyComponent}
         onEndReached={handleEndReached}

@@ -177,34 +177,21 @@ describe('the reminders', () => {
     expect(screen.getAllByTestId('reminder-sent')).toHaveLength(1);
     expect(screen.getAllByText('رضا کریمی').length).toBeGreaterThan(0);
     for (const id of [1, 2, 3, 4]) fireEvent.press(screen.getByLabelText(`reminder ${id}`));
+    // The signed-in user pays the reminder's sender.
+    const parties = {
+      debtorId: 1,
+      debtorFirstName: 'مریم',
+      debtorLastName: 'احمدی',
+      creditorId: 2,
+      creditorFirstName: 'علی',
+      creditorLastName: 'رضایی',
+    };
     expect(mockNavigation.push.mock.calls).toEqual([
       [
         'AddTransaction',
-        {
-          debtorId: 1,
-          debtorFirstName: 'مریم',
-          debtorLastName: 'احمدی',
-          creditorId: 2,
-          creditorFirstName: 'علی',
-          creditorLastName: 'رضایی',
-          debt: 3466667,
-          groupId: G,
-          groupName: 'خانه دانشجویی',
-          groupType: 'HOME',
-        },
+        { ...parties, debt: 3466667, groupId: G, groupName: 'خانه دانشجویی', groupType: 'HOME' },
       ],
-      [
-        'AddTransaction',
-        {
-          debtorId: 1,
-          debtorFirstName: 'مریم',
-          debtorLastName: 'احمدی',
-          creditorId: 2,
-          creditorFirstName: 'علی',
-          creditorLastName: 'رضایی',
-          debt: 0,
-        },
-      ],
+      ['AddTransaction', { ...parties, debt: 0 }],
     ]);
     expect(screen.getAllByText('گروه نامشخص').length).toBeGreaterThan(0);
   });

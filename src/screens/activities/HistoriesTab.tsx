@@ -7,7 +7,7 @@ import type { UserActivity } from '@/api/records';
 import { PaginatedFlatList } from '@/components';
 
 import { EmptyEntries, ListSpinner } from './FeedStates';
-import { useReadTracker } from './useReadTracker';
+import { useReadTracker, useViewabilityOnLayout } from './useReadTracker';
 import { UserActivityItem } from './UserActivityItem';
 
 /** The activity feed: entries become read as they are seen. */
@@ -21,6 +21,8 @@ export function HistoriesTab() {
     markRead: mutateAsync,
   });
   const [open, setOpen] = useState<ReadonlySet<UserActivity['id']>>(() => new Set());
+
+  const viewability = useViewabilityOnLayout<UserActivity>();
 
   const toggle = useCallback((id: UserActivity['id']) => {
     if (id === null || id === undefined) return;
@@ -56,6 +58,9 @@ export function HistoriesTab() {
       errorText={t('activities.historiesTab.loadError')}
       onViewableItemsChanged={tracker.onViewableItemsChanged}
       viewabilityConfig={tracker.viewabilityConfig}
+      listRef={viewability.listRef}
+      onLayout={viewability.onLayout}
+      onContentSizeChange={viewability.onContentSizeChange}
       contentContainerStyle={styles.content}
       ListEmptyComponent={
         <EmptyEntries text={t('activities.historiesTab.emptyState')} label="no-activity" />

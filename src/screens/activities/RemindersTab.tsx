@@ -7,7 +7,7 @@ import { PaginatedFlatList } from '@/components';
 import { EmptyEntries, ListSpinner } from './FeedStates';
 import { feedListStyles } from './HistoriesTab';
 import { ReminderItem } from './ReminderItem';
-import { useReadTracker } from './useReadTracker';
+import { useReadTracker, useViewabilityOnLayout } from './useReadTracker';
 
 /** The reminders the user sent and received; they become read as they are seen. */
 export function RemindersTab() {
@@ -19,6 +19,8 @@ export function RemindersTab() {
     countsField: 'reminders',
     markRead: mutateAsync,
   });
+
+  const viewability = useViewabilityOnLayout<Reminder>();
 
   if (reminders.isPending) return <ListSpinner />;
 
@@ -38,6 +40,9 @@ export function RemindersTab() {
       errorText={t('activities.remindersTab.loadError')}
       onViewableItemsChanged={tracker.onViewableItemsChanged}
       viewabilityConfig={tracker.viewabilityConfig}
+      listRef={viewability.listRef}
+      onLayout={viewability.onLayout}
+      onContentSizeChange={viewability.onContentSizeChange}
       contentContainerStyle={feedListStyles.content}
       ListEmptyComponent={
         <EmptyEntries text={t('activities.remindersTab.emptyState')} label="no-reminders" />

@@ -1,6 +1,6 @@
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import type { ViewabilityConfig, ViewToken } from 'react-native';
+import type { FlatList, ViewabilityConfig, ViewToken } from 'react-native';
 
 import { type CursorPages, UNREAD_COUNTS_QUERY_KEY } from '@/api';
 import type { UnreadCounts } from '@/api/records';
@@ -119,4 +119,16 @@ export function useReadTracker<TId extends EntryId>(options: ReadTrackerOptions<
   useEffect(() => () => flush(markRead), [flush, markRead]);
 
   return { onViewableItemsChanged, viewabilityConfig: READ_VIEWABILITY_CONFIG };
+}
+
+/**
+ * A list view measures which entries are in view when it scrolls and when a row is laid out;
+ * in the browser the rows can be laid out before the list knows its own height, so the entries
+ * shown at first would count as seen only once the user scrolled. Asking again whenever the
+ * list or its content changes size counts them as soon as they are shown.
+ */
+export function useViewabilityOnLayout<T>() {
+  const listRef = useRef<FlatList<T>>(null);
+  const recheck = useCallback(() => listRef.current?.recordInteraction(), []);
+  return { listRef, onLayout: recheck, onContentSizeChange: recheck };
 }
