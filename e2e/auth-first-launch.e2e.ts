@@ -143,7 +143,6 @@ export async function run(ctx: E2EContext): Promise<void> {
     }
     await screenshot(page, 'auth-first-launch-10-back-stays');
 
-
     // What the server now holds for the new user.
     const token = await page.evaluate(() => sessionStorage.getItem('accessToken'));
     const me = await fetch(`${api.url}/api/users/me/`, {
