@@ -151,6 +151,22 @@ export async function run(ctx: E2EContext): Promise<void> {
     assert(me.result?.first_name === FIRST_NAME, `first name stored as ${me.result?.first_name}`);
     assert(me.result?.last_name === LAST_NAME, `last name stored as ${me.result?.last_name}`);
     assert(me.result?.avatar?.id === 2, `avatar stored as ${JSON.stringify(me.result?.avatar)}`);
+
+    // Signed out, it leads back into none of the tabs.
+    await page.getByText('پروفایل', { exact: true }).last().click();
+    await page.getByLabel('خروج از حساب کاربری').first().click();
+    await page.getByRole('button', { name: 'تأیید و خروج' }).click();
+    await page.getByLabel('شماره موبایل').waitFor({ timeout: 10_000 });
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(800);
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(800);
+    await page.getByLabel('شماره موبایل').waitFor({ timeout: 5_000 });
+    assert(
+      (await page.getByText('خانه', { exact: true }).count()) === 0,
+      'back led into the tabs after logging out',
+    );
+    await screenshot(page, 'auth-first-launch-11-signed-out-back-stays');
   } finally {
     await page.context().close();
     await api.stop();
