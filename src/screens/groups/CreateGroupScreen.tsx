@@ -2,25 +2,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Spinner, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
 
 import { useCreateGroup } from '@/api';
 import { showToast } from '@/app/toast';
-import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/CustomInput';
 import { TopBar } from '@/components/TopBar';
 import type { GroupsStackParamList } from '@/navigation/types';
 
 import { cleanGroupName, GROUP_NAME_MAX_LENGTH, isEmptyGroupName } from './groupName';
+import { GroupSubmitBar } from './GroupSubmitBar';
 import { GroupTypeGrid } from './GroupTypeGrid';
 import type { GroupTypeOption } from './groupTypes';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 type Props = NativeStackScreenProps<GroupsStackParamList, 'CreateGroup'>;
 
-// The button bar's height and the gap above it, kept free under the content.
+// The submit bar's height and the gap above it, kept free under the content.
 const BUTTON_ROOM = 56 + 24;
-const BAR_BOTTOM = 45;
 
 export function CreateGroupScreen({ navigation }: Props) {
   const { t } = useTranslation();
@@ -68,21 +67,13 @@ export function CreateGroupScreen({ navigation }: Props) {
         </YStack>
         <YStack height={keyboardHeight + BUTTON_ROOM} />
       </ScrollView>
-      <YStack
-        position="absolute"
-        left={25}
-        right={25}
-        bottom={keyboardHeight > 0 ? keyboardHeight : BAR_BOTTOM}
-        pointerEvents="box-none"
-      >
-        <CustomButton size="$large" disabled={!canSubmit} onPress={handleCreate}>
-          {createGroup.isPending ? (
-            <Spinner size="small" color="$indigo5" />
-          ) : (
-            <CustomButton.Text>{t('groups.createGroupScreen.submitButton')}</CustomButton.Text>
-          )}
-        </CustomButton>
-      </YStack>
+      <GroupSubmitBar
+        label={t('groups.createGroupScreen.submitButton')}
+        onPress={handleCreate}
+        pending={createGroup.isPending}
+        disabled={!canSubmit}
+        keyboardHeight={keyboardHeight}
+      />
     </YStack>
   );
 }

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Spinner, YStack } from 'tamagui';
 
 import { useEditGroup, useGetGroupDetails } from '@/api';
-import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/CustomInput';
 import { TopBar } from '@/components/TopBar';
 import type { TranslationKey } from '@/i18n';
@@ -13,6 +12,7 @@ import type { GroupRoutesParamList } from '@/navigation/types';
 import { FieldError } from '@/screens/auth/AuthParts';
 
 import { cleanGroupName, editGroupError, GROUP_NAME_MAX_LENGTH } from './groupName';
+import { GroupSubmitBar } from './GroupSubmitBar';
 import { GroupTypeGrid } from './GroupTypeGrid';
 import { type GroupTypeOption, optionOfType } from './groupTypes';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -20,7 +20,6 @@ import { useKeyboardHeight } from './useKeyboardHeight';
 type Props = NativeStackScreenProps<GroupRoutesParamList, 'EditGroup'>;
 
 const BUTTON_ROOM = 54 + 24;
-const BAR_BOTTOM = 45;
 
 export function EditGroupScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
@@ -94,21 +93,12 @@ export function EditGroupScreen({ navigation, route }: Props) {
         </YStack>
         <YStack height={keyboardHeight + BUTTON_ROOM} />
       </ScrollView>
-      <YStack
-        position="absolute"
-        left={25}
-        right={25}
-        bottom={keyboardHeight > 0 ? keyboardHeight : BAR_BOTTOM}
-        pointerEvents="box-none"
-      >
-        <CustomButton size="$large" onPress={handleEditGroup}>
-          {editGroup.isPending ? (
-            <Spinner size="small" color="$indigo5" />
-          ) : (
-            <CustomButton.Text>{t('groups.editGroupScreen.saveButton')}</CustomButton.Text>
-          )}
-        </CustomButton>
-      </YStack>
+      <GroupSubmitBar
+        label={t('groups.editGroupScreen.saveButton')}
+        onPress={handleEditGroup}
+        pending={editGroup.isPending}
+        keyboardHeight={keyboardHeight}
+      />
     </YStack>
   );
 }
