@@ -25,6 +25,7 @@ export {
 } from './CustomTooltip';
 export { KeyboardFix, type KeyboardFixHandle, type KeyboardFixProps } from './KeyboardFix';
 export { MarqueeText, type MarqueeTextProps } from './MarqueeText';
+export { MoreDetailsCard, type MoreDetailsCardProps } from './MoreDetailsCard';
 export { PaginatedFlatList, type PaginatedFlatListProps } from './PaginatedFlatList';
 export { PlatformWheelPicker } from './PlatformWheelPicker';
 export { PullToRefresh, REFRESH_INDICATOR_COLOR } from './PullToRefresh';

@@ -1,16 +1,11 @@
 import { Calendar } from '@tamagui/lucide-icons/icons/Calendar';
-import { ChevronDown } from '@tamagui/lucide-icons/icons/ChevronDown';
-import { ChevronUp } from '@tamagui/lucide-icons/icons/ChevronUp';
-import { MoreHorizontal } from '@tamagui/lucide-icons/icons/MoreHorizontal';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TextArea, Separator, Text, XStack, YStack } from 'tamagui';
+import { TextArea, YStack } from 'tamagui';
 
-import { CustomButton, CustomDatePicker, UploadImageSection } from '@/components';
+import { CustomButton, CustomDatePicker, MoreDetailsCard, UploadImageSection } from '@/components';
 import { monthName } from '@/i18n';
 import { getTodayJalaali } from '@/utils';
-
-import { CAPTION_GREY, SectionTitle } from './ExpenseParts';
 
 export type MoreInfoSectionProps = {
   expenseDate: string;
@@ -39,81 +34,23 @@ export default function MoreInfoSection({
   disabled,
 }: MoreInfoSectionProps) {
   const { t } = useTranslation();
-  const [expanded, setExpanded] = useState(false);
 
   return (
-    <YStack gap="$2" opacity={disabled ? 0.6 : 1}>
-      <SectionTitle opacity={disabled ? 0.5 : 1}>
-        {t('expenses.moreInfoSection.title')}
-      </SectionTitle>
-      <YStack
-        borderWidth={1}
-        borderColor="$indigo5"
-        borderRadius="$6"
-        backgroundColor="$indigo1"
-        padding="$3"
-        gap={12}
-      >
-        <XStack
-          accessible
-          role="button"
-          aria-expanded={expanded}
-          aria-disabled={disabled}
-          aria-label={t('expenses.moreInfoSection.subtitle')}
-          flexDirection="row-reverse"
-          alignItems="center"
-          gap="$3"
-          onPress={disabled ? undefined : () => setExpanded((open) => !open)}
-        >
-          <YStack
-            width={48}
-            height={48}
-            borderRadius="$4"
-            backgroundColor="$indigo3"
-            alignItems="center"
-            justifyContent="center"
-          >
-            <MoreHorizontal size={24} color="$indigo9" />
-          </YStack>
-          <Text
-            flex={1}
-            fontFamily="Estedad_medium"
-            fontSize={14}
-            color={CAPTION_GREY}
-            textAlign="right"
-          >
-            {t('expenses.moreInfoSection.subtitle')}
-          </Text>
-          <YStack
-            width={48}
-            height={48}
-            borderRadius="$4"
-            backgroundColor="$indigo3"
-            alignItems="center"
-            justifyContent="center"
-            opacity={disabled ? 0.6 : 1}
-          >
-            {expanded ? (
-              <ChevronUp size={24} color={disabled ? '$indigo7' : '$indigo9'} />
-            ) : (
-              <ChevronDown size={24} color={disabled ? '$indigo7' : '$indigo9'} />
-            )}
-          </YStack>
-        </XStack>
-        {/* Hidden rather than unmounted, so a running upload and its picture outlive a collapse. */}
-        <YStack gap={12} display={expanded ? 'flex' : 'none'}>
-          <Separator borderColor="$indigo4" />
-          <SelectAddExpenseDate value={expenseDate} onDateChange={setExpenseDate} />
-          <UploadImageSection
-            onUploadSuccess={setUploadedFileId}
-            existingFileUrl={existingFileUrl}
-            onRemove={onFileRemove}
-            onUploadingChange={onUploadingChange}
-          />
-          <ExpenseNoteSection value={note} onChangeText={handleNoteChange} onFocus={onNoteFocus} />
-        </YStack>
-      </YStack>
-    </YStack>
+    <MoreDetailsCard
+      title={t('expenses.moreInfoSection.title')}
+      subtitle={t('expenses.moreInfoSection.subtitle')}
+      disabled={disabled}
+      keepMounted
+    >
+      <SelectAddExpenseDate value={expenseDate} onDateChange={setExpenseDate} />
+      <UploadImageSection
+        onUploadSuccess={setUploadedFileId}
+        existingFileUrl={existingFileUrl}
+        onRemove={onFileRemove}
+        onUploadingChange={onUploadingChange}
+      />
+      <ExpenseNoteSection value={note} onChangeText={handleNoteChange} onFocus={onNoteFocus} />
+    </MoreDetailsCard>
   );
 }
 
