@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
 
 import { CustomButton } from '@/components/CustomButton';
 import type { RootStackParamList } from '@/navigation/types';
 import { sizes } from '@/theme';
 
 import { announcedVersion, releaseNoteLines, routeAfterUpdateGate } from './releaseNotes';
-import { openDownloadPage, ReleaseNoteList, UpdatePicture } from './UpdateParts';
+import { openDownloadPage, ReleaseNoteList, UpdateHeading } from './UpdateParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpdateApp'>;
 
@@ -29,26 +29,10 @@ export function UpdateAppFlowScreen({ navigation, route }: Props) {
   return (
     <YStack flex={1} backgroundColor="$indigo2" paddingTop="$6" paddingBottom="$5">
       <ScrollView contentContainerStyle={styles.content}>
-        <YStack alignItems="center" gap="$4">
-          <UpdatePicture />
-          <Text
-            fontFamily="Estedad_extra_bold"
-            fontSize={sizes[1]}
-            color="$indigo12"
-            textAlign="center"
-          >
-            {t('updateApp.flowScreen.title')}
-          </Text>
-          <Text
-            fontFamily="Estedad_regular"
-            fontSize={14}
-            color="$gray11"
-            textAlign="center"
-            paddingHorizontal="$5"
-          >
-            {t('updateApp.flowScreen.newVersionAvailable', { version: versionLabel })}
-          </Text>
-        </YStack>
+        <UpdateHeading
+          title={t('updateApp.flowScreen.title')}
+          message={t('updateApp.flowScreen.newVersionAvailable', { version: versionLabel })}
+        />
         <ReleaseNoteList lines={notes} />
       </ScrollView>
       <YStack paddingHorizontal="$5" gap={12}>

@@ -9,8 +9,7 @@ import { CustomButton, TopBar } from '@/components';
 import type { TranslationKey } from '@/i18n';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { releaseNoteLines } from '@/screens/auth/releaseNotes';
-import { openDownloadPage, ReleaseNoteList, UpdatePicture } from '@/screens/auth/UpdateParts';
-import { sizes } from '@/theme';
+import { openDownloadPage, ReleaseNoteList, UpdateHeading } from '@/screens/auth/UpdateParts';
 import { getAppVersion } from '@/utils';
 
 import { type UpdateStatus, updateStatusOf } from './updateStatus';
@@ -94,26 +93,7 @@ export function UpdateAppScreen({ navigation }: Props) {
     <YStack flex={1} backgroundColor="$indigo1">
       <TopBar title={t('updateApp.settingsScreen.topBarTitle')} hasBackButton />
       <ScrollView contentContainerStyle={styles.content}>
-        <YStack alignItems="center" gap="$4">
-          <UpdatePicture />
-          <Text
-            fontFamily="Estedad_extra_bold"
-            fontSize={sizes[1]}
-            color="$indigo12"
-            textAlign="center"
-          >
-            {t(view.title)}
-          </Text>
-          <Text
-            fontFamily="Estedad_regular"
-            fontSize={14}
-            color="$gray11"
-            textAlign="center"
-            paddingHorizontal="$5"
-          >
-            {t(view.message, { version: latest })}
-          </Text>
-        </YStack>
+        <UpdateHeading title={t(view.title)} message={t(view.message, { version: latest })} />
         <ReleaseNoteList lines={notes} />
       </ScrollView>
       <YStack paddingHorizontal="$5" paddingBottom="$5" gap={12}>
