@@ -1,10 +1,14 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // Longer than the screens' own waits (test/setupAfterEnv.ts), so a slow step fails with its
+  // reason rather than with the test's time running out.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       modulePathIgnorePatterns: ['<rootDir>/bench/blank', '<rootDir>/dist'],

@@ -1,5 +1,5 @@
 // The group details screen and its three tabs against a real local server.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { GroupInfo, GroupItem, GroupMember, UserRef } from '@/api/records';
 import { createTestQueryClient } from '@/api/testing/queryHarness';
@@ -21,9 +21,6 @@ jest.mock('@/api/exportFile', () => ({
   saveAndShareExport: (...args: unknown[]) => mockSaveAndShare(...args),
 }));
 /* eslint-disable @typescript-eslint/no-require-imports */
-
-// Several requests stand behind most steps; a busy machine answers them slowly.
-configure({ asyncUtilTimeout: 5000 });
 
 const GROUP = '11111111-2222-4333-8444-555555555555';
 const base = `/api/groups/${GROUP}/`;

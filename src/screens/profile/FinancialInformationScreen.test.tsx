@@ -1,5 +1,5 @@
 // The card screen against a local server: what is sent, what is refused, what the user sees.
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testServerForFile } from '@/api/testing/testServer';
 import { secureStorage } from '@/app/secureStorage';
@@ -11,9 +11,6 @@ jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 
 const server = testServerForFile(mockEnv);
-
-// A shared machine can be slow to answer even a local request.
-configure({ asyncUtilTimeout: 4000 });
 
 const VALID = '6037991234567893';
 const WRONG_CHECK = '6037991234567890';

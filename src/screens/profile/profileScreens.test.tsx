@@ -1,5 +1,5 @@
 // The profile, its editor and the invitation against a local server.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { testServerForFile } from '@/api/testing/testServer';
@@ -16,9 +16,6 @@ jest.mock('@/api/environment', () => ({
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 
 const server = testServerForFile(mockEnv);
-
-// A shared machine can be slow to answer even a local request.
-configure({ asyncUtilTimeout: 4000 });
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let setLogoutHandler: typeof import('@/api/client').setLogoutHandler;
