@@ -36,7 +36,8 @@ export function FinancialInformationScreen() {
   const [savedView, setSavedView] = useState(false);
   const [digits, setDigits] = useState('');
   const [bank, setBank] = useState<Bank | null>(null);
-  const [masked, setMasked] = useState(true);
+  // The stored number the user chose to unmask; a newly stored number starts masked again.
+  const [revealedFor, setRevealedFor] = useState<string | null>(null);
 
   // A stored number fills the saved card, masked; a removed one leaves the screen as it is.
   const [loadedNumber, setLoadedNumber] = useState('');
@@ -45,7 +46,6 @@ export function FinancialInformationScreen() {
     if (savedNumber !== '') {
       setDigits(savedNumber);
       setSavedView(true);
-      setMasked(true);
       setBank(bankOfCard(savedNumber));
     }
   }
@@ -67,7 +67,6 @@ export function FinancialInformationScreen() {
     setDigits('');
     setShowError(false);
     setBank(null);
-    setMasked(false);
   };
 
   const saveEnabled = canSave({
@@ -93,10 +92,7 @@ export function FinancialInformationScreen() {
         onSuccess: () => {
           setSavedVisible(sent);
           if (decision.kind === 'remove') setVisible(false);
-          if (decision.kind === 'new') {
-            setSavedView(true);
-            setMasked(true);
-          }
+          if (decision.kind === 'new') setSavedView(true);
         },
         onError: (error) => showToast('error', errorMessageKey(error)),
       },
@@ -211,8 +207,8 @@ export function FinancialInformationScreen() {
                   color="$indigo4"
                   placeholderColor="$indigo6"
                   errorMessage={errorLine}
-                  masked={body === 'saved' && masked}
-                  onReveal={() => setMasked(false)}
+                  masked={body === 'saved' && revealedFor !== loadedNumber}
+                  onReveal={() => setRevealedFor(loadedNumber)}
                   accessibilityLabel={t('profile.financialInformationScreen.cardNumberLabel')}
                 />
                 <Text
