@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/harness';
 import { groupDetailsFigures, printGroupDetailsFigures } from './groupDetails';
 import { serveWeb } from '../scripts/serve-web';
+import type { FeedMemory } from '../server/bench/feedMemory';
 import { signIn } from '../server/testing/client';
 import { startServer } from '../server/testing/startServer';
 
@@ -254,6 +255,30 @@ async function signInFigures(): Promise<SignInFigures> {
   }
 }
 
+/** The stand-in's memory figure, as its own benchmark (npm run bench:api) last wrote it. */
+function printApiMemoryFigure(api: Partial<ApiFigures> | undefined) {
+  const memory = api?.memoryPerWrite;
+  if (!memory || !api?.targets) {
+    console.log('\nmemory kept per write: not measured yet (npm run bench:api)');
+    return;
+  }
+  const bytes = Object.entries(memory.bytesPerWrite)
+    .map(([group, figure]) => `${figure} bytes with ${group}`)
+    .join(', ');
+  const target = api.targets.perWriteRatio;
+  console.log(
+    `\nmemory kept per write (npm run bench:api, ${api.measuredAt}): ${bytes}; ` +
+      `ratio ${memory.perWriteRatio}, target <= ${target}: ` +
+      `${memory.perWriteRatio <= target ? 'met' : 'NOT met'}`,
+  );
+}
+
+type ApiFigures = {
+  measuredAt: string;
+  memoryPerWrite: FeedMemory;
+  targets: { perWriteRatio: number };
+};
+
 async function groupDetailsOnly() {
   const groupDetails = await groupDetailsFigures();
   const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
@@ -333,6 +358,7 @@ async function main() {
     `duplicates: ${signInWay.returningDuplicates.length ? signInWay.returningDuplicates.join(', ') : 'none'}`,
   );
   printGroupDetailsFigures(groupDetails);
+  printApiMemoryFigure(previous.api);
 }
 
 main().catch((error) => {

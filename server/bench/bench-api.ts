@@ -3,7 +3,8 @@
  * member list and creating an expense under 50 concurrent clients for 10 s each, on a group of
  * 50 members and 5,000 expenses; then how long the member list takes as a group grows from 10 to
  * 50 members and from 500 to 5,000 expenses, both when its figures are already worked out and
- * right after a write (when they have to be worked out again).
+ * right after a write (when they have to be worked out again); and the memory a write keeps in a
+ * group of 50 members against one of 2 (see feedMemory.ts).
  * Writes the figures into bench/results.json under "api", keeping the other keys.
  *
  * Run: npx tsx server/bench/bench-api.ts   (BENCH_SECONDS and BENCH_CONNECTIONS override 10 and 50)
@@ -15,6 +16,7 @@ import autocannon from 'autocannon';
 
 import { call, signIn } from '../testing/client';
 import { startServer, type StartedServer } from '../testing/startServer';
+import { feedMemory } from './feedMemory';
 import { BENCH_GROUP, BENCH_PHONE, benchFixture, equalShares } from './fixture';
 
 const RESULTS = join(__dirname, '..', '..', 'bench', 'results.json');
@@ -25,8 +27,11 @@ const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 // Sent by every browser and by the phone's HTTP stack.
 const ACCEPT_ENCODING = 'gzip, deflate, br';
 
-/** What the stand-in must reach on the group of 50 members and 5,000 expenses. */
-const TARGETS = { membersP99Ms: 25, afterWriteMs: 10 };
+/**
+ * What the stand-in must reach on the group of 50 members and 5,000 expenses. A write keeps about
+ * as much memory there as in a group of 2 (with a feed record per member it kept 2.2 times more).
+ */
+const TARGETS = { membersP99Ms: 25, afterWriteMs: 10, perWriteRatio: 1.25 };
 
 type Load = {
   requestsPerSecond: number;
@@ -138,9 +143,12 @@ async function main() {
 
     const membersGrowth = await growth(server);
     const biggest = membersGrowth['50 members, 5000 expenses'];
+    const memory = await feedMemory(server);
+    console.log('memory per write', memory.bytesPerWrite, `ratio ${memory.perWriteRatio}`);
     const met = {
       membersP99Ms: members.p99Ms <= TARGETS.membersP99Ms,
       afterWriteMs: biggest.afterWriteMs <= TARGETS.afterWriteMs,
+      perWriteRatio: memory.perWriteRatio <= TARGETS.perWriteRatio,
     };
     console.log(`targets ${JSON.stringify(TARGETS)}: ${JSON.stringify(met)}`);
 
@@ -162,6 +170,7 @@ async function main() {
         members,
         createExpense,
         membersGrowth,
+        memoryPerWrite: memory,
         targets: TARGETS,
         met,
       },

@@ -5,6 +5,7 @@
 import type { ActivityType, UserId } from '../../src/api/records';
 import type { Context } from '../context';
 import { SPLIT_TYPE_LABELS } from './catalog';
+import { placeEvent } from './feed';
 import { formatToman, markdownText } from './format';
 import { expenseTotal } from './money';
 import {
@@ -24,7 +25,10 @@ export type EventInput = {
   title: string;
   details?: string;
   sourceId?: number | null;
-  /** Who gets it in their feed. */
+  /**
+   * Who gets it in their feed. The group's members at the time cost nothing per member; any other
+   * choice of users is listed in each one's feed.
+   */
   audience: Iterable<UserId>;
   at?: string;
 };
@@ -43,14 +47,9 @@ export function recordEvent(ctx: Context, input: EventInput): GroupEvent {
     created_at: input.at ?? nowText(),
   };
   const events = state.groupEvents.get(event.group_id) ?? [];
-  events.push(event);
   state.groupEvents.set(event.group_id, events);
-  for (const userId of new Set(input.audience)) {
-    const feed = state.feeds.get(userId) ?? [];
-    feed.push({ id: nextId(state, 'feed'), event, is_read: userId === input.actorId });
-    state.feeds.set(userId, feed);
-  }
   const group = state.groups.get(event.group_id);
+  placeEvent(state, event, events, group?.members, input.audience);
   if (group) group.updated_at = event.created_at;
   return event;
 }

@@ -84,7 +84,10 @@ export type StoredFile = {
   created_at: string;
 };
 
-/** Something that happened in a group, written once and shown in the feed of each member. */
+/**
+ * Something that happened in a group, written once and shown in the feed of each member, where
+ * its id is also the entry's id.
+ */
 export type GroupEvent = {
   id: number;
   group_id: GroupId;
@@ -95,9 +98,35 @@ export type GroupEvent = {
   actor_id: UserId | null;
   source_object_id: number | null;
   created_at: string;
+  /**
+   * Set when the event was written for chosen users rather than for the group's members at the
+   * time (a reminder reaches only its two parties): it is then in each one's `Feed.chosen`.
+   */
+  chosen?: true;
 };
 
-export type FeedEntry = { id: number; event: GroupEvent; is_read: boolean };
+/**
+ * A stretch of one group's events that reaches a user: those at indexes `from` up to `to`
+ * (excluded) of `events`, or up to the end while the user is still a member.
+ */
+export type FeedSpan = { events: GroupEvent[]; from: number; to: number | null };
+
+/**
+ * One user's feed, derived from the user's stays in groups: nothing is held per event and member.
+ * Its entries, oldest first, are the events of its spans that were written for the members, and
+ * the events written for chosen users among them.
+ */
+export type Feed = {
+  /** In the order the stays began. */
+  spans: FeedSpan[];
+  /** Oldest first. */
+  chosen: GroupEvent[];
+  /**
+   * The entries marked read, as runs of entry ids [first, last], oldest first and apart: every
+   * entry of the feed with an id in a run is read. The user's own events are read anyway.
+   */
+  read: [number, number][];
+};
 
 export type StoredReminder = {
   id: number;
@@ -116,7 +145,6 @@ export type Counters = {
   transfer: number;
   file: number;
   event: number;
-  feed: number;
   reminder: number;
 };
 
@@ -127,10 +155,11 @@ export type State = {
   expenses: Map<number, StoredExpense>;
   transfers: Map<number, StoredTransfer>;
   files: Map<number, StoredFile>;
-  /** Each group's events, oldest first. */
+  /** Each group's events, oldest first; the feeds keep them after the group is gone. */
   groupEvents: Map<GroupId, GroupEvent[]>;
-  /** Each user's feed, oldest first (ids rise with time). */
-  feeds: Map<UserId, FeedEntry[]>;
+  /** Each group's members as its events last saw them, with the span each one's feed is in. */
+  feedSpans: Map<GroupId, Map<UserId, FeedSpan>>;
+  feeds: Map<UserId, Feed>;
   reminders: Map<number, StoredReminder>;
   counters: Counters;
   /** Raised whenever a user's names or avatar change, which every record naming them shows. */
@@ -146,9 +175,10 @@ export function createState(): State {
     transfers: new Map(),
     files: new Map(),
     groupEvents: new Map(),
+    feedSpans: new Map(),
     feeds: new Map(),
     reminders: new Map(),
-    counters: { user: 0, expense: 0, transfer: 0, file: 0, event: 0, feed: 0, reminder: 0 },
+    counters: { user: 0, expense: 0, transfer: 0, file: 0, event: 0, reminder: 0 },
     profileRevision: 0,
   };
 }

@@ -22,12 +22,12 @@ import type {
 import type { Context } from '../context';
 import { accountsOf, figuresOf, type HistoryRow } from './accounts';
 import { categoryById, CATEGORIES } from './catalog';
+import { isRead } from './feed';
 import { formatToman } from './format';
 import { expensePayments, type Payment } from './ledger';
 import { expenseTotal } from './money';
 import {
   blankUser,
-  type FeedEntry,
   type GroupEvent,
   type StoredExpense,
   type StoredGroup,
@@ -280,8 +280,9 @@ function eventRecord(ctx: Context, event: GroupEvent): Omit<UserActivity, 'is_re
   };
 }
 
-export function activityOf(ctx: Context, entry: FeedEntry): UserActivity {
-  return { ...eventRecord(ctx, entry.event), id: entry.id, is_read: entry.is_read };
+/** An entry of the user's feed: the event, under its own id, and whether the user has read it. */
+export function activityOf(ctx: Context, event: GroupEvent, userId: UserId): UserActivity {
+  return { ...eventRecord(ctx, event), is_read: isRead(ctx.state, userId, event) };
 }
 
 export const groupEventOf = eventRecord;

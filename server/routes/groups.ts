@@ -57,6 +57,7 @@ function dropGroup(ctx: Context, group: StoredGroup) {
   }
   state.groups.delete(group.id);
   state.groupEvents.delete(group.id);
+  state.feedSpans.delete(group.id);
 }
 
 export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {

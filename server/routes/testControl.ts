@@ -2,6 +2,9 @@
  * Control routes for tests, served only when the server was started with API_TEST_CONTROL=1 and
  * never under /api/, so that nothing the app calls can reach them.
  */
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { UpdateMode } from '../config';
@@ -18,7 +21,23 @@ function restart(ctx: Context) {
   ctx.updateMode = ctx.options.updateMode;
 }
 
+/** The garbage collector, reachable without starting Node with --expose-gc. */
+function collector(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
 export function registerTestControlRoutes(app: FastifyInstance, ctx: Context) {
+  let gc: (() => void) | undefined;
+
+  // What the server still holds once the garbage is collected, for the memory figures.
+  app.get('/__test__/heap', async () => {
+    gc ??= collector();
+    gc();
+    gc();
+    return ok({ heapUsed: process.memoryUsage().heapUsed });
+  });
+
   app.post<{ Body: { seed?: 'empty' | 'fixture' } | undefined }>(
     '/__test__/reset',
     { schema: { body: body({ seed: { type: 'string', enum: ['empty', 'fixture'] } }) } },

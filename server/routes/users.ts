@@ -14,7 +14,8 @@ import type { Context } from '../context';
 import { accountsOf } from '../domain/accounts';
 import { avatarIds } from '../domain/catalog';
 import { isJalaliDate, requiredText } from '../domain/rules';
-import { type FeedEntry, userGroups } from '../domain/state';
+import { feedEvents, markRead, unreadCount } from '../domain/feed';
+import { userGroups } from '../domain/state';
 import { activityOf, groupRef, profileOf, publicUserOf, userRef } from '../domain/views';
 import { numericId } from '../http/access';
 import { badRequest, notFound, ok } from '../http/envelope';
@@ -130,13 +131,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.get('/api/users/me/unread-counts/', { schema: { querystring: noQuery } }, async (request) => {
-    const feed = ctx.state.feeds.get(request.userId) ?? [];
     let reminders = 0;
     for (const reminder of ctx.state.reminders.values()) {
       if (reminder.receiver_id === request.userId && !reminder.read_by_receiver) reminders += 1;
     }
     const counts: UnreadCounts = {
-      activities: feed.filter((entry) => !entry.is_read).length,
+      activities: unreadCount(ctx.state, request.userId),
       reminders,
     };
     return ok(counts);
@@ -146,16 +146,15 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
     '/api/users/me/activities/',
     { schema: { querystring: cursorQuery() } },
     async (request) => {
-      const feed = ctx.state.feeds.get(request.userId) ?? [];
-      const newestFirst = [...feed].reverse();
-      const page = pageOf<FeedEntry>(
+      const newestFirst = feedEvents(ctx.state, request.userId).reverse();
+      const page = pageOf(
         newestFirst,
-        (entry) => [entry.id],
+        (event) => [event.id],
         1,
         request.query.cursor,
         ctx.options.pageSize,
       );
-      return pageAnswer(page, (entry): UserActivity => activityOf(ctx, entry));
+      return pageAnswer(page, (event): UserActivity => activityOf(ctx, event, request.userId));
     },
   );
 
@@ -163,11 +162,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context) {
     '/api/users/me/activities/mark-read/',
     { schema: { querystring: noQuery, body: body({ ids: idList }, ['ids']) } },
     async (request) => {
-      const ids = new Set(request.body.ids);
-      // Only the caller's own entries can be marked; other ids are simply not found here.
-      for (const entry of ctx.state.feeds.get(request.userId) ?? []) {
-        if (ids.has(entry.id)) entry.is_read = true;
-      }
+      // Only the caller's own entries can be marked; other ids are simply not found there.
+      markRead(ctx.state, request.userId, new Set(request.body.ids));
       return ok(null, 'GENERIC_001');
     },
   );
