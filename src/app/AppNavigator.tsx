@@ -21,7 +21,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const loadMainArea = () => import('@/navigation/MainArea').then((m) => m.MainArea);
 const Main = lazyScreen(loadMainArea);
 const GroupInvitePreview = lazyScreen(() =>
-  import('@/screens/groups/GroupInvitePreviewScreen').then((m) => m.GroupInvitePreviewScreen),
+  import('@/navigation/MainArea').then((m) => m.GroupInvitePreviewScreen),
 );
 // The condition is spelt out here (not through SHOW_DEV_SCREENS) so that a release export, where
 // it is false when the code is built, drops the showcase's bundle altogether.

@@ -1,30 +1,8 @@
-/**
- * Iranian banks by card prefix, and the card check digit. The directory library is large, so it
- * is loaded the first time the card screen asks, never at start-up.
- */
+/** Iranian banks by card prefix, and the card check digit. */
+import { getBankNameFromCardNumber, verifyCardNumber } from '@persian-tools/persian-tools';
 
-type CardTools = {
-  getBankNameFromCardNumber: (digits: string) => string | null | undefined;
-  /** Reads its argument as text: the digits are never turned into a number. */
-  verifyCardNumber: (digits: string) => boolean | undefined;
-};
-
-let tools: CardTools | null = null;
-
-function cardTools(): CardTools {
-  if (!tools) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const library = require('@persian-tools/persian-tools') as {
-      getBankNameFromCardNumber: (digits: string) => string | null | undefined;
-      verifyCardNumber: (digits: unknown) => boolean | undefined;
-    };
-    tools = {
-      getBankNameFromCardNumber: (digits) => library.getBankNameFromCardNumber(digits),
-      verifyCardNumber: (digits) => library.verifyCardNumber(digits),
-    };
-  }
-  return tools;
-}
+// Typed as taking a number, it reads its argument as text: the card's digits are passed as they are.
+const passesLuhn = verifyCardNumber as unknown as (digits: string) => boolean | undefined;
 
 export type Bank = {
   name: string;
@@ -70,17 +48,17 @@ const ONLY_DIGITS = /^[0-9]+$/;
 /** The bank whose card prefix the first six digits are, or none. */
 export function bankOfPrefix(digits: string): Bank | null {
   if (digits.length < 6 || !ONLY_DIGITS.test(digits)) return null;
-  return bankNamed(cardTools().getBankNameFromCardNumber(digits.slice(0, 6)));
+  return bankNamed(getBankNameFromCardNumber(digits.slice(0, 6)));
 }
 
 /** The bank of a complete card number, or none. */
 export function bankOfCard(digits: string): Bank | null {
   if (digits.length !== 16 || !ONLY_DIGITS.test(digits)) return null;
-  return bankNamed(cardTools().getBankNameFromCardNumber(digits));
+  return bankNamed(getBankNameFromCardNumber(digits));
 }
 
 /** The check digit of a card: exactly sixteen ASCII digits, tested as text. */
 export function passesCheckDigit(digits: string): boolean {
   if (digits.length !== 16 || !ONLY_DIGITS.test(digits)) return false;
-  return cardTools().verifyCardNumber(digits) === true;
+  return passesLuhn(digits) === true;
 }
