@@ -14,3 +14,6 @@ export const FONT_FILES: Record<FontFace, FontSource> = {
   Estedad_extra_bold: require('../assets/fonts/Estedad-FD-ExtraBold.ttf'),
   Estedad_black: require('../assets/fonts/Estedad-FD-Black.ttf'),
 };
+
+/** The phone reads its faces from the app itself: nothing to fetch ahead. */
+export function prefetchFontFiles() {}
