@@ -1,4 +1,4 @@
-// Expo's defaults, with one more asset type and two narrower imports inside libraries.
+// Expo's defaults, with one more asset type and narrower imports inside three libraries.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,37 +10,32 @@ config.transformerPath = require.resolve('./metro.transformer.js');
 // The browser's QR reader is WebAssembly, served as one of the app's own assets.
 config.resolver.assetExts.push('wasm');
 
+// An import inside a library that is taken elsewhere: each keeps what the library does for this
+// app and leaves out what it never asks for.
+const REDIRECTS = [
+  // The QR code's phone-only logo reader pulls in a whole CSS parser; no code here draws a logo
+  // in a QR code, and the library's other logo component draws one without it.
+  { from: 'react-native-qrcode-svg', request: './LogoSVG', to: { request: './LogoSVG/index.js' } },
+  // The dropdown takes one function from the whole of lodash.
+  { from: 'react-native-element-dropdown', request: 'lodash', to: { file: 'lodashDebounce.js' } },
+  // The gesture library asks for the whole animation library at run time (see the file).
+  {
+    from: 'react-native-gesture-handler',
+    request: 'react-native-reanimated',
+    to: { file: 'reanimatedForGestures.ts' },
+  },
+];
+
 const inPackage = (origin, name) =>
   origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
-// Both redirects keep what the libraries do for this app and leave out what it never asks for.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // The QR code's phone-only logo reader pulls in a whole CSS parser; no code here draws a logo
-  // in a QR code, and the library's other logo component draws one without it.
-  if (
-    moduleName === './LogoSVG' &&
-    inPackage(context.originModulePath, 'react-native-qrcode-svg')
-  ) {
-    return context.resolveRequest(context, './LogoSVG/index.js', platform);
-  }
-  // The dropdown takes one function from the whole of lodash; the function alone is enough.
-  if (
-    moduleName === 'lodash' &&
-    inPackage(context.originModulePath, 'react-native-element-dropdown')
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'src', 'utils', 'lodashDebounce.js'),
-    };
-  }
-  if (
-    moduleName === 'react-native-reanimated' &&
-    inPackage(context.originModulePath, 'react-native-gesture-handler')
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'src', 'utils', 'reanimatedForGestures.ts'),
-    };
+  const redirect = REDIRECTS.find(
+    ({ from, request }) => moduleName === request && inPackage(context.originModulePath, from),
+  );
+  if (redirect?.to.request) return context.resolveRequest(context, redirect.to.request, platform);
+  if (redirect?.to.file) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'utils', redirect.to.file) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
