@@ -1,5 +1,6 @@
 // The card screen against a local server: what is sent, what is refused, what the user sees.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { testServerForFile } from '@/api/testing/testServer';
 import { secureStorage } from '@/app/secureStorage';
@@ -100,6 +101,27 @@ it('saves a new card typed in Persian digits, then shows it masked until the box
   );
   await waitFor(() => expect(cellText()).toBe('۶۰۳۷********۷۸۹۳'));
   fireEvent.press(cells());
+  expect(cellText()).toBe('۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳');
+});
+
+it("keeps a card the user unmasked when the profile's new answer is drawn after the press", async () => {
+  await open(undefined);
+  toggle();
+  fireEvent.changeText(field(), VALID);
+  // Hold the query cache's updates to the screen, so the new profile reaches it only after the
+  // save's own answer has been drawn and the card pressed.
+  const held: (() => void)[] = [];
+  notifyManager.setScheduler((run) => held.push(run));
+  try {
+    fireEvent.press(save());
+    await waitFor(() => expect(cellText()).toBe('۶۰۳۷********۷۸۹۳'));
+    fireEvent.press(cells());
+    expect(cellText()).toBe('۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳');
+  } finally {
+    notifyManager.setScheduler((run) => setTimeout(run, 0));
+    act(() => held.splice(0).forEach((run) => run()));
+  }
+  await waitFor(() => expect(server.to('/api/users/me/', 'GET')).toHaveLength(2));
   expect(cellText()).toBe('۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳');
 });
 

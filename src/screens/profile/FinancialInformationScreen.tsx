@@ -36,17 +36,22 @@ export function FinancialInformationScreen() {
   const [savedView, setSavedView] = useState(false);
   const [digits, setDigits] = useState('');
   const [bank, setBank] = useState<Bank | null>(null);
-  // The stored number the user chose to unmask; a newly stored number starts masked again.
+  // The number known to be stored: the profile's, or the one the user has just saved (before the
+  // profile's next answer says so too). The user may unmask it; a newly stored number starts masked.
+  const [storedNumber, setStoredNumber] = useState('');
   const [revealedFor, setRevealedFor] = useState<string | null>(null);
 
-  // A stored number fills the saved card, masked; a removed one leaves the screen as it is.
-  const [loadedNumber, setLoadedNumber] = useState('');
-  if (savedNumber !== loadedNumber) {
-    setLoadedNumber(savedNumber);
-    if (savedNumber !== '') {
-      setDigits(savedNumber);
-      setSavedView(true);
-      setBank(bankOfCard(savedNumber));
+  // A number the profile newly holds fills the saved card; a removed one leaves the screen as it is.
+  const [profileNumber, setProfileNumber] = useState('');
+  if (savedNumber !== profileNumber) {
+    setProfileNumber(savedNumber);
+    if (savedNumber !== storedNumber) {
+      setStoredNumber(savedNumber);
+      if (savedNumber !== '') {
+        setDigits(savedNumber);
+        setSavedView(true);
+        setBank(bankOfCard(savedNumber));
+      }
     }
   }
 
@@ -91,6 +96,7 @@ export function FinancialInformationScreen() {
       {
         onSuccess: () => {
           setSavedVisible(sent);
+          setStoredNumber(decision.body.card_number);
           if (decision.kind === 'remove') setVisible(false);
           if (decision.kind === 'new') setSavedView(true);
         },
@@ -207,8 +213,8 @@ export function FinancialInformationScreen() {
                   color="$indigo4"
                   placeholderColor="$indigo6"
                   errorMessage={errorLine}
-                  masked={body === 'saved' && revealedFor !== loadedNumber}
-                  onReveal={() => setRevealedFor(loadedNumber)}
+                  masked={body === 'saved' && revealedFor !== storedNumber}
+                  onReveal={() => setRevealedFor(storedNumber)}
                   accessibilityLabel={t('profile.financialInformationScreen.cardNumberLabel')}
                 />
                 <Text
