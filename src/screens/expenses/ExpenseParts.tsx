@@ -1,4 +1,5 @@
 import { Banknote } from '@tamagui/lucide-icons/icons/Banknote';
+import { Plus } from '@tamagui/lucide-icons/icons/Plus';
 import { UsersRound } from '@tamagui/lucide-icons/icons/UsersRound';
 import type { ReactNode } from 'react';
 import { Image, Text, XStack, YStack } from 'tamagui';
@@ -18,6 +19,33 @@ export function fullName(user: Pick<UserRef, 'first_name' | 'last_name'> | undef
 /** The currency mark beside amounts. */
 export function CashMark({ size = 20, color = '$indigo12' }: { size?: number; color?: string }) {
   return <Banknote size={size} color={color as never} />;
+}
+
+/** What an "add" row of the form shows: a plus in a tinted box, then its caption. */
+export function AddRowContent({
+  label,
+  captionOpacity,
+}: {
+  label: string;
+  captionOpacity: number;
+}) {
+  return (
+    <>
+      <YStack
+        width={48}
+        height={48}
+        borderRadius="$4"
+        backgroundColor="$indigo3"
+        alignItems="center"
+        justifyContent="center"
+      >
+        <Plus size={24} color="$indigo9" />
+      </YStack>
+      <Text fontFamily="Estedad_medium" fontSize={14} color={CAPTION_GREY} opacity={captionOpacity}>
+        {label}
+      </Text>
+    </>
+  );
 }
 
 /** An amount with the cash mark at its left, read left to right. */

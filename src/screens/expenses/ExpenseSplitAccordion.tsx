@@ -4,7 +4,6 @@ import { ChevronUp } from '@tamagui/lucide-icons/icons/ChevronUp';
 import { Equal } from '@tamagui/lucide-icons/icons/Equal';
 import { EqualNot } from '@tamagui/lucide-icons/icons/EqualNot';
 import { Percent } from '@tamagui/lucide-icons/icons/Percent';
-import { Plus } from '@tamagui/lucide-icons/icons/Plus';
 import { Trash2 } from '@tamagui/lucide-icons/icons/Trash2';
 import { type Dispatch, type SetStateAction, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +14,7 @@ import { CustomButton, CustomInput } from '@/components';
 import type { TranslationKey } from '@/i18n';
 import { toPersianDigits } from '@/utils';
 
-import { CAPTION_GREY, MemberAvatar, PriceWithMark } from './ExpenseParts';
+import { AddRowContent, MemberAvatar, PriceWithMark } from './ExpenseParts';
 import { EqualSplitSection } from './EqualSplitSection';
 import {
   type ExpenseSplitDraft,
@@ -428,24 +427,10 @@ export function AddSplitButton({ disabled, onPress }: AddSplitButtonProps) {
       pressStyle={disabled ? undefined : { opacity: 0.7 }}
       onPress={disabled ? undefined : onPress}
     >
-      <YStack
-        width={48}
-        height={48}
-        borderRadius="$4"
-        backgroundColor="$indigo3"
-        alignItems="center"
-        justifyContent="center"
-      >
-        <Plus size={24} color="$indigo9" />
-      </YStack>
-      <Text
-        fontFamily="Estedad_medium"
-        fontSize={14}
-        color={CAPTION_GREY}
-        opacity={disabled ? 0.5 : 1}
-      >
-        {t('expenses.addSplitButton.addNewExpense')}
-      </Text>
+      <AddRowContent
+        label={t('expenses.addSplitButton.addNewExpense')}
+        captionOpacity={disabled ? 0.5 : 1}
+      />
     </XStack>
   );
 }

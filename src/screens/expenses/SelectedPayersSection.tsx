@@ -1,4 +1,3 @@
-import { Plus } from '@tamagui/lucide-icons/icons/Plus';
 import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Separator, Text, XStack, YStack } from 'tamagui';
@@ -7,7 +6,7 @@ import type { GroupMember } from '@/api/records';
 import { toPersianPrice } from '@/utils';
 
 import type { PayerEntry } from './expenseForm';
-import { CAPTION_GREY, CashMark, MemberLabel, PriceWithMark, SectionTitle } from './ExpenseParts';
+import { AddRowContent, CashMark, MemberLabel, PriceWithMark, SectionTitle } from './ExpenseParts';
 import { readNumber } from './expenseMoney';
 
 export type SelectedPayersSectionProps = {
@@ -68,24 +67,10 @@ export function SelectedPayersSection({
           </YStack>
         ) : null}
         <XStack flexDirection="row-reverse" alignItems="center" gap="$3">
-          <YStack
-            width={48}
-            height={48}
-            borderRadius="$4"
-            backgroundColor="$indigo3"
-            alignItems="center"
-            justifyContent="center"
-          >
-            <Plus size={24} color="$indigo9" />
-          </YStack>
-          <Text
-            fontFamily="Estedad_medium"
-            fontSize={14}
-            color={CAPTION_GREY}
-            opacity={disabled ? 0.75 : 1}
-          >
-            {t('expenses.selectedPayersSection.addPayer')}
-          </Text>
+          <AddRowContent
+            label={t('expenses.selectedPayersSection.addPayer')}
+            captionOpacity={disabled ? 0.75 : 1}
+          />
         </XStack>
       </YStack>
     </YStack>
