@@ -166,7 +166,10 @@ describe('GroupInvitePreviewScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: JOIN }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', message));
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: JOIN }).props['aria-disabled']).toBe(false);
+    // The toast comes with the failure; the button's own text returns with the next render.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: JOIN }).props['aria-disabled']).toBe(false),
+    );
   });
 
   it('sends a signed-out user to sign in, keeping the preview for afterwards', async () => {
