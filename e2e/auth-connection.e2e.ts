@@ -47,7 +47,10 @@ export async function run(ctx: E2EContext): Promise<void> {
     await screenshot(page, 'auth-connection-02-still-offline');
 
     // The stand-in comes back. It keeps sessions in memory, so the user's session of this tab
-    // is opened again on the new process before the retry.
+    // is opened again on the new process before the retry. Until then the tab still finds no
+    // server: a request of its own in between would carry the old session and end it.
+    const apiCalls = `${ctx.apiUrl}/**`;
+    await page.route(apiCalls, (route) => route.abort('connectionrefused'));
     api = await startStandIn(ctx);
     const again = await signIn(api.url, PHONE);
     await page.evaluate(
@@ -57,6 +60,7 @@ export async function run(ctx: E2EContext): Promise<void> {
       },
       [again.access, again.refresh],
     );
+    await page.unroute(apiCalls);
     await retry.click();
     await page.getByText('خانه').first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'auth-connection-03-main');
