@@ -1,28 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { SHOW_DEV_SCREENS } from '@/app/linking';
 import { Splash } from '@/app/SplashScreen';
 import { lazyScreen } from '@/app/lazyScreen';
 import { nativeStackScreenOptions } from '@/app/screenOptions';
 import type { RootStackParamList } from '@/navigation/types';
-import { CreateNewUser } from '@/screens/auth/CreateNewUserScreen';
-import { CreateProfilePhoto } from '@/screens/auth/CreateProfilePhotoScreen';
-import { GetPhoneNumber } from '@/screens/auth/GetPhoneNumberScreen';
-import { Onboarding } from '@/screens/auth/OnboardingScreen';
-import { UpdateAppFlowScreen } from '@/screens/auth/UpdateAppFlowScreen';
-import { VerifyOtp } from '@/screens/auth/VerifyOtpScreen';
-import { RegulationsScreen } from '@/screens/profile/RegulationsScreen';
+
+type DeferredScreens = typeof import('@/app/deferredScreens');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Each a bundle of its own on the web, so the first screens start without them. The showcase is
-// fetched on first visit only: release builds never evaluate it.
-const loadMainArea = () => import('@/navigation/MainArea').then((m) => m.MainArea);
-const Main = lazyScreen(loadMainArea);
-const GroupInvitePreview = lazyScreen(() =>
-  import('@/navigation/MainArea').then((m) => m.GroupInvitePreviewScreen),
-);
+// Fetched once the splash has drawn (src/app/deferredScreens.ts), so the splash starts without
+// them. The showcase is fetched on first visit only: release builds never evaluate it.
+const loadDeferred = () => import('@/app/deferredScreens');
+const deferred = <P extends object>(pick: (screens: DeferredScreens) => ComponentType<P>) =>
+  lazyScreen(() => loadDeferred().then(pick));
+const Onboarding = deferred((screens) => screens.Onboarding);
+const GetPhoneNumber = deferred((screens) => screens.GetPhoneNumber);
+const VerifyOtp = deferred((screens) => screens.VerifyOtp);
+const Regulations = deferred((screens) => screens.RegulationsScreen);
+const CreateNewUser = deferred((screens) => screens.CreateNewUser);
+const CreateProfilePhoto = deferred((screens) => screens.CreateProfilePhoto);
+const Main = deferred((screens) => screens.MainArea);
+const GroupInvitePreview = deferred((screens) => screens.GroupInvitePreviewScreen);
+const UpdateApp = deferred((screens) => screens.UpdateAppFlowScreen);
 // The condition is spelt out here (not through SHOW_DEV_SCREENS) so that a release export, where
 // it is false when the code is built, drops the showcase's bundle altogether.
 const DesignSystemDemo =
@@ -32,11 +34,11 @@ const DesignSystemDemo =
       )
     : () => null;
 
-/** Fetches and evaluates the signed-in area once the first screen has drawn. */
-function usePreloadMainArea() {
+/** Fetches and evaluates the other screens once the first screen has drawn. */
+function usePreloadDeferred() {
   useEffect(() => {
     const timer = setTimeout(() => {
-      loadMainArea().catch(() => undefined);
+      loadDeferred().catch(() => undefined);
     }, 300);
     return () => clearTimeout(timer);
   }, []);
@@ -44,19 +46,19 @@ function usePreloadMainArea() {
 
 /** The root stack: everything that lives outside the bottom tabs. */
 export function AppNavigator() {
-  usePreloadMainArea();
+  usePreloadDeferred();
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={nativeStackScreenOptions}>
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Onboarding" component={Onboarding} />
       <Stack.Screen name="GetPhoneNumber" component={GetPhoneNumber} />
       <Stack.Screen name="VerifyOtp" component={VerifyOtp} />
-      <Stack.Screen name="Regulations" component={RegulationsScreen} />
+      <Stack.Screen name="Regulations" component={Regulations} />
       <Stack.Screen name="CreateNewUser" component={CreateNewUser} />
       <Stack.Screen name="CreateProfilePhoto" component={CreateProfilePhoto} />
       <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
       <Stack.Screen name="GroupInvitePreview" component={GroupInvitePreview} />
-      <Stack.Screen name="UpdateApp" component={UpdateAppFlowScreen} />
+      <Stack.Screen name="UpdateApp" component={UpdateApp} />
       {SHOW_DEV_SCREENS ? (
         <Stack.Screen name="DesignSystemDemo" component={DesignSystemDemo} />
       ) : null}

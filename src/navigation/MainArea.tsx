@@ -9,10 +9,6 @@ import { MainBottomTabBar } from '@/navigation/MainBottomTabBar';
 // edge. (On the phone this is already on.)
 enableScreens(true);
 
-// The invite preview draws with the same controls as the tabs. Kept in this bundle, they load once
-// and only here; in a bundle of its own, everything both share would be fetched before the splash.
-export { GroupInvitePreviewScreen } from '@/screens/groups/GroupInvitePreviewScreen';
-
 /**
  * The signed-in area: the tabs inside the bottom-sheet host and the add-expense picker. Every sheet
  * of the app opens in here, so the host loads with this area instead of before the splash.

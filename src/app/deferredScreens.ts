@@ -1,0 +1,13 @@
+// Every screen of the root stack but the splash, in one bundle on the web that is fetched once the
+// splash has drawn. One bundle, not one per area: the sign-in screens, the invite preview and the
+// tabs share most of their controls, and whatever two bundles share would be fetched before the
+// splash.
+export { MainArea } from '@/navigation/MainArea';
+export { CreateNewUser } from '@/screens/auth/CreateNewUserScreen';
+export { CreateProfilePhoto } from '@/screens/auth/CreateProfilePhotoScreen';
+export { GetPhoneNumber } from '@/screens/auth/GetPhoneNumberScreen';
+export { Onboarding } from '@/screens/auth/OnboardingScreen';
+export { UpdateAppFlowScreen } from '@/screens/auth/UpdateAppFlowScreen';
+export { VerifyOtp } from '@/screens/auth/VerifyOtpScreen';
+export { GroupInvitePreviewScreen } from '@/screens/groups/GroupInvitePreviewScreen';
+export { RegulationsScreen } from '@/screens/profile/RegulationsScreen';
