@@ -1,7 +1,9 @@
 /**
  * Measures the app against a one-screen blank app built with the same SDK: bundle sizes, and the
- * median time from opening the page to the first screen's text over five cold loads. Absolute
- * times on a shared machine are noisy, so each figure is also given as a ratio to the blank app.
+ * median time from opening the page to the first screen's text over eleven cold loads, on the
+ * local line and on an emulated slow one. Absolute times on a shared machine are noisy, so each
+ * figure is also given as a ratio to the blank app. Runs the stand-in's own benchmark first
+ * (server/bench/bench-api.ts) and prints every figure beside its target.
  * Writes bench/results.json (merging with figures other benchmarks put there).
  * Usage: tsx bench/run.ts [group-details]  (the argument runs only the group details figures)
  */
@@ -255,29 +257,44 @@ async function signInFigures(): Promise<SignInFigures> {
   }
 }
 
-/** The stand-in's memory figure, as its own benchmark (npm run bench:api) last wrote it. */
-function printApiMemoryFigure(api: Partial<ApiFigures> | undefined) {
-  const memory = api?.memoryPerWrite;
-  if (!memory || !api?.targets) {
-    console.log('\nmemory kept per write: not measured yet (npm run bench:api)');
+/** The stand-in's figures, as its own benchmark (server/bench/bench-api.ts) has just written them. */
+function printApiFigures(api: ApiFigures | undefined) {
+  if (!api) {
+    console.log('\nstand-in: not measured');
     return;
   }
-  const bytes = Object.entries(memory.bytesPerWrite)
+  const line = (name: string, figure: number, unit: string, target: number) =>
+    console.log(
+      `${name.padEnd(30)} ${`${figure} ${unit}`.padEnd(12)} target <= ${target} ${unit}: ` +
+        `${figure <= target ? 'met' : 'NOT met'}`,
+    );
+  console.log(`\nstand-in, group of 50 members and 5,000 expenses (${api.measuredAt})`);
+  line('members p99', api.members.p99Ms, 'ms', api.targets.membersP99Ms);
+  line('members right after a write', api.afterWriteMs, 'ms', api.targets.afterWriteMs);
+  const bytes = Object.entries(api.memoryPerWrite.bytesPerWrite)
     .map(([group, figure]) => `${figure} bytes with ${group}`)
     .join(', ');
-  const target = api.targets.perWriteRatio;
-  console.log(
-    `\nmemory kept per write (npm run bench:api, ${api.measuredAt}): ${bytes}; ` +
-      `ratio ${memory.perWriteRatio}, target <= ${target}: ` +
-      `${memory.perWriteRatio <= target ? 'met' : 'NOT met'}`,
-  );
+  console.log(`memory kept per write: ${bytes}`);
+  line('  50 members against 2', api.memoryPerWrite.perWriteRatio, 'x', api.targets.perWriteRatio);
 }
 
 type ApiFigures = {
   measuredAt: string;
+  members: { p99Ms: number };
+  afterWriteMs: number;
   memoryPerWrite: FeedMemory;
-  targets: { perWriteRatio: number };
+  targets: { membersP99Ms: number; afterWriteMs: number; perWriteRatio: number };
 };
+
+/** Runs the stand-in's own benchmark, which writes its figures into the results. */
+function apiFigures(): ApiFigures {
+  execFileSync(join(root, 'node_modules', '.bin', 'tsx'), ['server/bench/bench-api.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  const { api } = JSON.parse(readFileSync(RESULTS, 'utf8'));
+  return { ...api, afterWriteMs: api.membersGrowth['50 members, 5000 expenses'].afterWriteMs };
+}
 
 async function groupDetailsOnly() {
   const groupDetails = await groupDetailsFigures();
@@ -288,6 +305,8 @@ async function groupDetailsOnly() {
 
 async function main() {
   if (process.argv[2] === 'group-details') return groupDetailsOnly();
+  // Before the browser figures, not beside them: the load it puts on the machine would slow them.
+  const api = apiFigures();
   const figures: Record<string, Record<string, number>> = {};
   let port = 4210;
   for (const target of targets) {
@@ -358,7 +377,7 @@ async function main() {
     `duplicates: ${signInWay.returningDuplicates.length ? signInWay.returningDuplicates.join(', ') : 'none'}`,
   );
   printGroupDetailsFigures(groupDetails);
-  printApiMemoryFigure(previous.api);
+  printApiFigures(api);
 }
 
 main().catch((error) => {

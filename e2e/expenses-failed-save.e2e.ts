@@ -6,7 +6,7 @@ import {
   openAddExpense,
   openSignedIn,
 } from './expenses-common';
-import { assert, type E2EContext, screenshot, startStandIn } from './harness';
+import { assert, type E2EContext, screenshot, startStandIn, untilStill } from './harness';
 
 export const name = 'expenses: a save that reaches no server keeps the whole form and says so';
 
@@ -43,7 +43,9 @@ export async function run(ctx: E2EContext): Promise<void> {
     await waitUntilRefused(server.url);
     const save = page.getByRole('button', { name: 'ایجاد هزینه' });
     await save.click();
-    await page.getByText('ناموفق', { exact: true }).waitFor({ timeout: 15_000 });
+    const toast = page.getByText('ناموفق', { exact: true });
+    await toast.waitFor({ timeout: 15_000 });
+    await untilStill(toast);
     await screenshot(page, 'expenses-failed-02-toast');
 
     assert((await byLabel(page, 'نام هزینه').inputValue()) === TITLE, 'the title was lost');

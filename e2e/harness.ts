@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 export const RESULTS_DIR = join(__dirname, '..', 'test-results');
 
@@ -121,6 +121,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
       faults.map(({ text, face }) => `  "${text.slice(0, 60)}" in ${face}`).join('\n'),
   );
   return path;
+}
+
+/** Waits until an element has stopped moving (a toast sliding in, say): the same box twice in a row. */
+export async function untilStill(locator: Locator): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 50; i += 1) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(50);
+  }
+  throw new Error('the element kept moving for 2.5 s');
 }
 
 export function assert(condition: unknown, message: string): asserts condition {

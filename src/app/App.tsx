@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 import { TamaguiProvider } from 'tamagui';
 
 import { AppNavigator } from '@/app/AppNavigator';
@@ -15,8 +14,7 @@ import { linkingConfig } from '@/app/linking';
 import { navigationRef } from '@/app/navigationRef';
 import { APP_BACKGROUND } from '@/app/screenOptions';
 import { installTextDirection } from '@/app/textDirection';
-import { TOAST_TOP_OFFSET, TOAST_VISIBILITY_MS } from '@/app/toast';
-import { toastConfig } from '@/app/ToastLayouts';
+import { ToastHost } from '@/app/ToastHost';
 import { TourProvider } from '@/app/TourProvider';
 import { installHistoryGuard } from '@/app/webHistory';
 import { initWebHorizontalWheelScroll } from '@/components/CustomTooltip';
@@ -41,11 +39,7 @@ export default function App() {
                 {/* The bottom-sheet host and the add-expense picker come with the "Main" route. */}
                 <StatusBar style="dark" />
                 <AppNavigator />
-                <Toast
-                  config={toastConfig}
-                  topOffset={TOAST_TOP_OFFSET}
-                  visibilityTime={TOAST_VISIBILITY_MS}
-                />
+                <ToastHost />
               </NavigationContainer>
             </TourProvider>
           </AppProvider>

@@ -3,7 +3,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { SHOW_DEV_SCREENS } from '@/app/linking';
 import { Splash } from '@/app/SplashScreen';
-import { lazyScreen } from '@/app/lazyScreen';
+import { type LazyScreen, lazyScreen } from '@/app/lazyScreen';
 import { nativeStackScreenOptions } from '@/app/screenOptions';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -14,8 +14,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Fetched once the splash has drawn (src/app/deferredScreens.ts), so the splash starts without
 // them. The showcase is fetched on first visit only: release builds never evaluate it.
 const loadDeferred = () => import('@/app/deferredScreens');
-const deferred = <P extends object>(pick: (screens: DeferredScreens) => ComponentType<P>) =>
-  lazyScreen(() => loadDeferred().then(pick));
+const DEFERRED: Pick<LazyScreen<object>, 'preload'>[] = [];
+const deferred = <P extends object>(pick: (screens: DeferredScreens) => ComponentType<P>) => {
+  const screen = lazyScreen(() => loadDeferred().then(pick));
+  DEFERRED.push(screen);
+  return screen;
+};
 const Onboarding = deferred((screens) => screens.Onboarding);
 const GetPhoneNumber = deferred((screens) => screens.GetPhoneNumber);
 const VerifyOtp = deferred((screens) => screens.VerifyOtp);
@@ -38,7 +42,8 @@ const DesignSystemDemo =
 function usePreloadDeferred() {
   useEffect(() => {
     const timer = setTimeout(() => {
-      loadDeferred().catch(() => undefined);
+      // One bundle behind them all: it is fetched once.
+      Promise.all(DEFERRED.map((screen) => screen.preload())).catch(() => undefined);
     }, 300);
     return () => clearTimeout(timer);
   }, []);

@@ -8,6 +8,12 @@ export type ToastType = 'success' | 'error';
 export const TOAST_TOP_OFFSET = 105;
 export const TOAST_VISIBILITY_MS = 3000;
 
+type ToastParams = Parameters<typeof Toast.show>[0];
+
+// Until the app's toast host is drawn (ToastHost), the last toast asked for is kept for it.
+let hostDrawn = false;
+let early: ToastParams | undefined;
+
 /**
  * Shows a toast whose title and body are catalogue keys. A text that is no key (a server message
  * without a catalogue entry, or a text already translated) is shown as it is.
@@ -15,11 +21,20 @@ export const TOAST_VISIBILITY_MS = 3000;
 export function showToast(type: ToastType, titleKey: string, bodyKey?: string): void {
   const title = translate(titleKey);
   const body = bodyKey ? translate(bodyKey) : '';
-  Toast.show({
+  const params: ToastParams = {
     type,
     text1: title,
     text2: body || undefined,
     topOffset: TOAST_TOP_OFFSET,
     visibilityTime: TOAST_VISIBILITY_MS,
-  });
+  };
+  if (!hostDrawn) early = params;
+  Toast.show(params);
+}
+
+/** Called by the toast host once it is drawn: shows the toast asked for before it, if any. */
+export function toastHostDrawn(): void {
+  hostDrawn = true;
+  if (early) Toast.show(early);
+  early = undefined;
 }
