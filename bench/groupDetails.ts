@@ -148,9 +148,10 @@ export async function groupDetailsFigures(): Promise<GroupDetailsFigures> {
   const apiOrigin = `http://127.0.0.1:${API_PORT}`;
   const webOrigin = `http://127.0.0.1:${WEB_PORT}`;
   const out = join(root, 'dist-bench-groups-web');
+  // Without Metro's cache: a cached build can split the bundles as an earlier build did.
   execFileSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
+    ['export', '--clear', '--platform', 'web', '--output-dir', out],
     { cwd: root, env: { ...process.env, EXPO_PUBLIC_API_BASE: apiOrigin }, stdio: 'ignore' },
   );
   const api = await startServer({

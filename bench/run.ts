@@ -180,9 +180,10 @@ async function signInFigures(): Promise<SignInFigures> {
   const apiOrigin = `http://127.0.0.1:${SIGN_IN_API_PORT}`;
   const webOrigin = `http://127.0.0.1:${SIGN_IN_WEB_PORT}`;
   const out = join(root, 'dist-bench-signin-web');
+  // Without Metro's cache: a cached build can split the bundles as an earlier build did.
   execFileSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
+    ['export', '--clear', '--platform', 'web', '--output-dir', out],
     {
       cwd: root,
       env: { ...process.env, ...targets[0].env, EXPO_PUBLIC_API_BASE: apiOrigin },
