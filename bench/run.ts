@@ -2,7 +2,7 @@
  * Measures the app against a one-screen blank app built with the same SDK: bundle sizes, and the
  * median time from opening the page to the first screen's text over eleven cold loads, on the
  * local line and on an emulated slow one. Absolute times on a shared machine are noisy, so each
- * figure is also given as a ratio to the blank app. Runs the stand-in's own benchmark first
+ * figure is also given as a ratio to the blank app, whose loads take turns with the app's. Runs the stand-in's own benchmark first
  * (server/bench/bench-api.ts) and prints every figure beside its target.
  * Writes bench/results.json (merging with figures other benchmarks put there).
  * Usage: tsx bench/run.ts [group-details]  (the argument runs only the group details figures)
@@ -11,6 +11,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { groupDetailsFigures, printGroupDetailsFigures } from './groupDetails';
@@ -22,6 +24,8 @@ import { startServer } from '../server/testing/startServer';
 const root = join(__dirname, '..');
 const RESULTS = join(__dirname, 'results.json');
 const LOADS = 11;
+/** Where the builds being timed are served, one port each. */
+const LOAD_PORT = 4210;
 
 /** The emulated slow line: 9 Mbit/s each way, 60 ms added to every request. */
 const SLOW_LINE = { latency: 60, throughput: (9 * 1024 * 1024) / 8 };
@@ -96,67 +100,82 @@ function initialScripts(webDir: string): string[] {
 }
 
 type LoadTimes = { firstText: number; fadeEnd?: number };
+type Build = { target: Target; dir: string };
+
+/** One cold load in a fresh browser context: its first text, and the end of the text's fade-in. */
+async function coldLoad(browser: Browser, target: Target, url: string, slow: boolean) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: SLOW_LINE.latency,
+        downloadThroughput: SLOW_LINE.throughput,
+        uploadThroughput: SLOW_LINE.throughput,
+      });
+    }
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction((t) => document.body?.innerText.includes(t), target.firstText, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const load: LoadTimes = { firstText: Date.now() - started };
+    if (target.fadeText) {
+      // The fade has ended when the text and every box around it are fully opaque.
+      await page.waitForFunction(
+        (t) => {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if (!node.textContent?.includes(t)) continue;
+            for (let el = node.parentElement; el; el = el.parentElement) {
+              if (Number(getComputedStyle(el).opacity) < 1) return false;
+            }
+            return true;
+          }
+          return false;
+        },
+        target.fadeText,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      load.fadeEnd = Date.now() - started;
+    }
+    return load;
+  } finally {
+    await context.close();
+  }
+}
 
 /**
- * Median time from opening the page to its first text (and to the end of the text's fade-in),
- * over cold loads in fresh browser contexts, on the local line or the emulated slow one.
+ * Median times to the first text (and to the end of its fade-in) of every target, over cold
+ * loads on the local line or the emulated slow one. The targets' loads take turns, so that a
+ * machine busier for a while slows them alike and their ratio holds.
  */
-async function loadTimes(target: Target, webDir: string, port: number, slow: boolean) {
-  const server = await serveWeb(webDir, port);
+async function loadTimes(builds: Build[], slow: boolean) {
+  const servers = await Promise.all(builds.map(({ dir }, i) => serveWeb(dir, LOAD_PORT + i)));
   const browser = await launchBrowser();
-  const loads: LoadTimes[] = [];
+  const loads: LoadTimes[][] = builds.map(() => []);
   try {
     for (let i = 0; i < LOADS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      if (slow) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: SLOW_LINE.latency,
-          downloadThroughput: SLOW_LINE.throughput,
-          uploadThroughput: SLOW_LINE.throughput,
-        });
+      for (const [b, { target }] of builds.entries()) {
+        const url = `http://127.0.0.1:${LOAD_PORT + b}/`;
+        loads[b].push(await coldLoad(browser, target, url, slow));
       }
-      const started = Date.now();
-      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-      await page.waitForFunction((t) => document.body?.innerText.includes(t), target.firstText, {
-        polling: 'raf',
-        timeout: 60_000,
-      });
-      const load: LoadTimes = { firstText: Date.now() - started };
-      if (target.fadeText) {
-        // The fade has ended when the text and every box around it are fully opaque.
-        await page.waitForFunction(
-          (t) => {
-            const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-              if (!node.textContent?.includes(t)) continue;
-              for (let el = node.parentElement; el; el = el.parentElement) {
-                if (Number(getComputedStyle(el).opacity) < 1) return false;
-              }
-              return true;
-            }
-            return false;
-          },
-          target.fadeText,
-          { polling: 'raf', timeout: 60_000 },
-        );
-        load.fadeEnd = Date.now() - started;
-      }
-      loads.push(load);
-      await context.close();
     }
   } finally {
     await browser.close();
-    server.close();
+    servers.forEach((server) => server.close());
   }
-  const fades = loads.flatMap((l) => (l.fadeEnd === undefined ? [] : [l.fadeEnd]));
-  return {
-    firstText: median(loads.map((l) => l.firstText)),
-    ...(fades.length ? { fadeEnd: median(fades) } : {}),
-  };
+  return loads.map((runs) => {
+    const fades = runs.flatMap((l) => (l.fadeEnd === undefined ? [] : [l.fadeEnd]));
+    return {
+      firstText: median(runs.map((l) => l.firstText)),
+      ...(fades.length ? { fadeEnd: median(fades) } : {}),
+    };
+  });
 }
 
 // Sign-in figures ----------------------------------------------------------------------------------
@@ -309,25 +328,30 @@ async function main() {
   // Before the browser figures, not beside them: the load it puts on the machine would slow them.
   const api = apiFigures();
   const figures: Record<string, Record<string, number>> = {};
-  let port = 4210;
+  const builds: Build[] = [];
   for (const target of targets) {
     const web = exportBundle(target, 'web');
     const android = exportBundle(target, 'android');
     const webSize = sizeOf(filesUnder(join(web, '_expo'), '.js'));
     const initial = sizeOf(initialScripts(web));
     const hermes = sizeOf(filesUnder(join(android, '_expo'), '.hbc'));
-    const local = await loadTimes(target, web, port++, false);
-    const slow = await loadTimes(target, web, port++, true);
+    builds.push({ target, dir: web });
     figures[target.name] = {
       webBytes: webSize.bytes,
       webGzipBytes: webSize.gzip,
       webInitialGzipBytes: initial.gzip,
       androidHbcBytes: hermes.bytes,
-      firstTextMedianMs: local.firstText,
-      slowLineFirstTextMedianMs: slow.firstText,
-      ...(local.fadeEnd === undefined ? {} : { splashFadeEndMedianMs: local.fadeEnd }),
-      ...(slow.fadeEnd === undefined ? {} : { slowLineSplashFadeEndMedianMs: slow.fadeEnd }),
     };
+  }
+  const local = await loadTimes(builds, false);
+  const slow = await loadTimes(builds, true);
+  for (const [t, target] of targets.entries()) {
+    Object.assign(figures[target.name], {
+      firstTextMedianMs: local[t].firstText,
+      slowLineFirstTextMedianMs: slow[t].firstText,
+      ...(local[t].fadeEnd === undefined ? {} : { splashFadeEndMedianMs: local[t].fadeEnd }),
+      ...(slow[t].fadeEnd === undefined ? {} : { slowLineSplashFadeEndMedianMs: slow[t].fadeEnd }),
+    });
   }
   const ratio: Record<string, number> = {};
   for (const key of Object.keys(figures.app)) {

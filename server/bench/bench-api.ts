@@ -113,7 +113,7 @@ async function growth(server: StartedServer) {
       const warm: number[] = [];
       for (let i = 0; i < 40; i += 1) warm.push(await timed(url, token));
       const afterWrite: number[] = [];
-      for (let i = 0; i < 15; i += 1) {
+      for (let i = 0; i < 40; i += 1) {
         await call(server.url, 'POST', '/api/expenses/', { token, body: expenseBody(members) });
         afterWrite.push(await timed(url, token));
       }
