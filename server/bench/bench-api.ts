@@ -17,7 +17,7 @@ import autocannon from 'autocannon';
 import { call, signIn } from '../testing/client';
 import { startServer, type StartedServer } from '../testing/startServer';
 import { feedMemory } from './feedMemory';
-import { BENCH_GROUP, BENCH_PHONE, benchFixture, equalShares } from './fixture';
+import { BENCH_GROUP, BENCH_PHONE, benchExpense, benchFixture } from './fixture';
 
 const RESULTS = join(__dirname, '..', '..', 'bench', 'results.json');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -85,18 +85,9 @@ async function timed(url: string, token: string): Promise<number> {
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
-const expenseBody = (members: number) => {
-  const among = Array.from({ length: Math.min(members, 10) }, (_, i) => i + 1);
-  return {
-    title: 'هزینه سنجش',
-    category_id: 2,
-    note: '',
-    date: '1404-01-15',
-    group_id: BENCH_GROUP,
-    payers: [{ user_id: 1, amount: 120_000 }],
-    splits: [{ split_type: 'EQU', title: '', shares: equalShares(120_000, among) }],
-  };
-};
+// Split among the first ten members at most, whatever the group's size.
+const expenseBody = (members: number) =>
+  benchExpense(Array.from({ length: Math.min(members, 10) }, (_, i) => i + 1));
 
 async function prepare(server: StartedServer, members: number, expenses: number) {
   await server.seed(benchFixture(members, expenses));

@@ -6,7 +6,7 @@
  */
 import { call, signIn } from '../testing/client';
 import type { StartedServer } from '../testing/startServer';
-import { BENCH_GROUP, BENCH_PHONE, benchFixture, equalShares } from './fixture';
+import { BENCH_PHONE, benchExpense, benchFixture } from './fixture';
 
 const SIZES = [2, 50] as const;
 const EXPENSES = 5000;
@@ -20,15 +20,7 @@ export type FeedMemory = {
   perWriteRatio: number;
 };
 
-const body = {
-  title: 'هزینه سنجش',
-  category_id: 2,
-  note: '',
-  date: '1404-01-15',
-  group_id: BENCH_GROUP,
-  payers: [{ user_id: 1, amount: 120_000 }],
-  splits: [{ split_type: 'EQU', title: '', shares: equalShares(120_000, [1, 2]) }],
-};
+const body = benchExpense([1, 2]);
 
 async function heapUsed(server: StartedServer): Promise<number> {
   const answer = await call<{ heapUsed: number }>(server.url, 'GET', '/__test__/heap');

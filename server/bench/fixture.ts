@@ -36,6 +36,19 @@ function shuffled<T>(items: T[], next: () => number): T[] {
 }
 
 /** One group of `members` members (user 1 owns it) holding `expenses` expenses. */
+/** The expense every benchmark writes: 120,000 paid by user 1, split equally among `among`. */
+export function benchExpense(among: number[]) {
+  return {
+    title: 'هزینه سنجش',
+    category_id: 2,
+    note: '',
+    date: '1404-01-15',
+    group_id: BENCH_GROUP,
+    payers: [{ user_id: 1, amount: 120_000 }],
+    splits: [{ split_type: 'EQU', title: '', shares: equalShares(120_000, among) }],
+  };
+}
+
 export function benchFixture(members: number, expenses: number): Fixture {
   const next = random(members * 100_003 + expenses);
   const ids = Array.from({ length: members }, (_, i) => i + 1);
