@@ -2,28 +2,26 @@ import type { ExpenseDetail, GroupMember, Reminder } from '../../src/api/records
 import { expenseBody, GROUP, groupFixture, groupServer, splitOf } from './fixtures';
 
 // Three debts in a circle cancel out, so 3 can leave settled; deleting one of them afterwards
-// leaves 3, no longer a member, owing 1.
+// would leave 3, no longer a member, owing 1, and is refused.
 const { as } = groupServer(groupFixture([1, 2, 3]), [1, 2, 3]);
 
 const paidFor = (payer: number, debtor: number, amount: number) =>
   expenseBody([[payer, amount]], [splitOf('EQU', [[debtor, amount, 1]])]);
 
-async function formerMemberOwing(): Promise<void> {
+async function formerMemberInCircle(): Promise<void> {
   await as[1].post<ExpenseDetail>('/api/expenses/', paidFor(1, 3, 100));
   await as[3].post<ExpenseDetail>('/api/expenses/', paidFor(3, 2, 100));
   const closing = await as[2].post<ExpenseDetail>('/api/expenses/', paidFor(2, 1, 100));
   expect((await as[3].delete(`/api/groups/${GROUP}/members/`)).status).toBe(200);
-  await as[1].delete(`/api/expenses/${closing.body.result!.id}/`);
+  const reopened = await as[1].delete(`/api/expenses/${closing.body.result!.id}/`);
+  expect(reopened.status).toBe(400);
 }
 
 describe('a reminder to someone who has left the group', () => {
-  it('is refused although the accounts still show the debt', async () => {
-    await formerMemberOwing();
+  it('is refused, and no debt of theirs can come back to remind them of', async () => {
+    await formerMemberInCircle();
     const members = (await as[1].get<GroupMember[]>(`/api/groups/${GROUP}/members/`)).body.result!;
-    const owner = members.find((member) => member.user.id === 1)!;
-    expect(owner.repayments).toContainEqual(
-      expect.objectContaining({ from_user: expect.objectContaining({ id: 3 }), amount: 100 }),
-    );
+    expect(members.flatMap((member) => member.repayments)).toEqual([]);
 
     const refused = await as[1].post<Reminder>('/api/reminders/', {
       receiver: 3,

@@ -3,6 +3,7 @@ import { sortDescending } from '../http/paging';
 import {
   accountsOf,
   figuresOf,
+  groupWriteFault,
   historyKey,
   historyOf,
   type HistoryRow,
@@ -230,5 +231,45 @@ describe('running group figures', () => {
     expect(accountsOf(state, group)).toBe(first);
     group.revision += 1;
     expect(accountsOf(state, group)).not.toBe(first);
+  });
+});
+
+describe('switching simplification', () => {
+  it('refuses a switch that would show a debt of someone who has left', () => {
+    // 1 paid for 3 and 3 for 2; 3 is gone. Simplified, 2 pays 1 and 3's balance is 0; pairwise,
+    // 3 would owe 1 and be owed by 2, and nobody could settle that.
+    const state = createState();
+    const group = newGroup(state);
+    group.members.delete(3);
+    group.simplify_settlements = true;
+    const lunch = (id: number, payer: number, sharer: number): StoredExpense => ({
+      id,
+      group_id: GROUP,
+      title: 't',
+      category_id: 1,
+      note: '',
+      date: '1404-01-01',
+      attachment_id: null,
+      payers: [{ user_id: payer, amount: 10 }],
+      splits: [
+        { split_type: 'UEQ', title: '', shares: [{ user_id: sharer, amount: 10, value: 10 }] },
+      ],
+      created_by: payer,
+      created_at: '2026-01-01T00:00:00Z',
+      updated_at: '',
+    });
+    for (const [id, payer, sharer] of [
+      [1, 1, 3],
+      [2, 3, 2],
+    ]) {
+      state.expenses.set(id, lunch(id, payer, sharer));
+      group.expenseIds.add(id);
+    }
+    group.revision += 1;
+    expect(groupWriteFault(state, group, {}, true)).toBeNull();
+    expect(groupWriteFault(state, group, {}, false)).toEqual({
+      reason: 'not_a_member',
+      user_id: 3,
+    });
   });
 });

@@ -7,12 +7,10 @@
 import type { UserId } from '../../src/api/records';
 import { compareKeys, type SortKey } from '../http/paging';
 import {
-  addDebt,
+  circleFree,
   type ExpenseFigures,
   expensePayments,
   fewestPayments,
-  type Graph,
-  netDebts,
   type Payment,
 } from './ledger';
 import { expenseFigures } from './money';
@@ -36,22 +34,34 @@ export type GroupAccounts = {
   expensesTotal: number;
 };
 
+/**
+ * Who owes whom, from each expense's own payments and every transfer, not yet netted. Kept in
+ * BigInt, as the balances are: a running sum may pass the largest exact number on its way
+ * (two members paying each other back and forth) while everything shown stays exact.
+ */
+type Owed = Map<UserId, Map<UserId, bigint>>;
+
+/** The money of a set of records: all that the bound on exact figures and the debts come from. */
+type Tally = {
+  balances: Map<UserId, bigint>;
+  owed: Owed;
+  expensesTotal: number;
+};
+
 /** What has been counted of one group so far, and the figures it adds up to. */
-type Running = {
+type Running = Tally & {
   revision: number;
   expenses: Map<number, StoredExpense>;
   transfers: Map<number, StoredTransfer>;
-  balances: Map<UserId, number>;
-  /** Who owes whom, from each expense's own payments and every transfer, not yet netted. */
-  owed: Graph;
   shareTotals: Map<UserId, number>;
-  expensesTotal: number;
-  /** All the money the records move: what the expenses cost and the transfers carry. */
-  volume: number;
   /** Newest first. */
   history: HistoryRow[];
   /** The figures as of `revision`, worked out on the first read that needs them. */
   accounts: GroupAccounts | null;
+  /** The debts with simplification off, as of `revision`, whatever the group's mode. */
+  pairwise: Payment[] | null;
+  /** What each member's figures in the group weigh, as of `revision` (see `weights`). */
+  weights: Map<UserId, bigint> | null;
 };
 
 const running = new WeakMap<StoredGroup, Running>();
@@ -91,8 +101,26 @@ export const historyKey = (row: HistoryRow): SortKey => [
   row.record.id,
 ];
 
+const MAX = BigInt(Number.MAX_SAFE_INTEGER);
+
 const addTo = (map: Map<UserId, number>, user: UserId, amount: number) =>
   map.set(user, (map.get(user) ?? 0) + amount);
+
+const addBig = (map: Map<UserId, bigint>, user: UserId, amount: bigint) =>
+  map.set(user, (map.get(user) ?? BigInt(0)) + amount);
+
+/** Adds to (or takes off) a debt; a debt that reaches zero is dropped. */
+function addOwed(owed: Owed, from: UserId, to: UserId, amount: bigint) {
+  let row = owed.get(from);
+  if (!row) {
+    row = new Map();
+    owed.set(from, row);
+  }
+  const left = (row.get(to) ?? BigInt(0)) + amount;
+  if (left === BigInt(0)) row.delete(to);
+  else row.set(to, left);
+  if (row.size === 0) owed.delete(from);
+}
 
 /** Where a row with this key stands in the newest-first history. */
 function historyIndex(history: HistoryRow[], key: SortKey): number {
@@ -106,25 +134,31 @@ function historyIndex(history: HistoryRow[], key: SortKey): number {
   return low;
 }
 
-function countRow(run: Running, row: HistoryRow, sign: 1 | -1) {
+/** Counts (sign 1) or takes back (sign -1) one record's money. */
+function tallyRow(tally: Tally, row: HistoryRow, sign: 1 | -1) {
+  const big = BigInt(sign);
   if (row.kind === 'expense') {
     for (const [user, { paid, owed }] of figuresOf(row.record)) {
-      addTo(run.balances, user, sign * (paid - owed));
-      addTo(run.shareTotals, user, sign * owed);
-      run.expensesTotal += sign * paid;
-      run.volume += sign * paid;
+      addBig(tally.balances, user, big * BigInt(paid - owed));
+      tally.expensesTotal += sign * paid;
     }
     for (const payment of paymentsOf(row.record)) {
-      addDebt(run.owed, payment.from, payment.to, sign * payment.amount);
+      addOwed(tally.owed, payment.from, payment.to, big * BigInt(payment.amount));
     }
   } else {
     // The payer of a transfer has paid off part of a debt; the recipient has been paid, which
     // is a debt the other way.
     const { from, to, amount } = transferPayment(row.record);
-    addTo(run.balances, from, sign * amount);
-    addTo(run.balances, to, -sign * amount);
-    addDebt(run.owed, to, from, sign * amount);
-    run.volume += sign * amount;
+    addBig(tally.balances, from, big * BigInt(amount));
+    addBig(tally.balances, to, -big * BigInt(amount));
+    addOwed(tally.owed, to, from, big * BigInt(amount));
+  }
+}
+
+function countRow(run: Running, row: HistoryRow, sign: 1 | -1) {
+  tallyRow(run, row, sign);
+  if (row.kind === 'expense') {
+    for (const [user, { owed }] of figuresOf(row.record)) addTo(run.shareTotals, user, sign * owed);
   }
   const at = historyIndex(run.history, historyKey(row));
   if (sign === 1) run.history.splice(at, 0, row);
@@ -163,9 +197,10 @@ function runningOf(state: State, group: StoredGroup): Running {
       owed: new Map(),
       shareTotals: new Map(),
       expensesTotal: 0,
-      volume: 0,
       history: [],
       accounts: null,
+      pairwise: null,
+      weights: null,
     };
     running.set(group, run);
   }
@@ -180,20 +215,53 @@ function runningOf(state: State, group: StoredGroup): Running {
     }));
     run.revision = group.revision;
     run.accounts = null;
+    run.pairwise = null;
+    run.weights = null;
   }
   return run;
+}
+
+/** Each debt of one member to another once, from the side that owes more; circles left in. */
+function nettedPairs(owed: Owed): { from: UserId; to: UserId; amount: bigint }[] {
+  const pairs: { from: UserId; to: UserId; amount: bigint }[] = [];
+  for (const [from, row] of owed) {
+    for (const [to, amount] of row) {
+      const net = amount - (owed.get(to)?.get(from) ?? BigInt(0));
+      if (net > BigInt(0)) pairs.push({ from, to, amount: net });
+    }
+  }
+  return pairs;
+}
+
+const pairwiseOfTally = (tally: Tally): Payment[] =>
+  circleFree(
+    nettedPairs(tally.owed).map(({ from, to, amount }) => ({ from, to, amount: Number(amount) })),
+  );
+
+/** Every member first, even before their first expense; then whoever else has figures. */
+function balancesOf(tally: Tally, group: StoredGroup): Map<UserId, number> {
+  const balances = new Map<UserId, number>();
+  for (const member of group.members.keys()) {
+    balances.set(member, Number(tally.balances.get(member) ?? 0));
+  }
+  for (const [user, balance] of tally.balances) {
+    if (!balances.has(user)) balances.set(user, Number(balance));
+  }
+  return balances;
+}
+
+function pairwiseOf(run: Running): Payment[] {
+  run.pairwise ??= pairwiseOfTally(run);
+  return run.pairwise;
 }
 
 export function accountsOf(state: State, group: StoredGroup): GroupAccounts {
   const run = runningOf(state, group);
   if (run.accounts) return run.accounts;
-  // Every member has a balance, even before their first expense; then whoever else appears.
-  const balances = new Map<UserId, number>();
-  for (const member of group.members.keys()) balances.set(member, run.balances.get(member) ?? 0);
-  for (const [user, balance] of run.balances) if (!balances.has(user)) balances.set(user, balance);
+  const balances = balancesOf(run, group);
   run.accounts = {
     balances,
-    repayments: group.simplify_settlements ? fewestPayments(balances) : netDebts(run.owed),
+    repayments: group.simplify_settlements ? fewestPayments(balances) : pairwiseOf(run),
     shareTotals: new Map(run.shareTotals),
     expensesTotal: run.expensesTotal,
   };
@@ -211,25 +279,168 @@ export function hasOpenAccounts(state: State, group: StoredGroup): boolean {
   return repayments.length > 0 || [...balances.values()].some((balance) => balance !== 0);
 }
 
-/** True while the user is part of an open account: a non-zero balance or a suggested payment. */
+const names = (payment: Payment, user: UserId) => payment.from === user || payment.to === user;
+
+/**
+ * True while the user is part of an open account in either mode: a non-zero balance, or a debt
+ * between members with simplification off. Someone who leaves with a debt in the other mode
+ * would see it come back, unpayable, once the owner switches.
+ */
 export function userHasOpenAccounts(state: State, group: StoredGroup, userId: UserId): boolean {
   const { balances, repayments } = accountsOf(state, group);
   if ((balances.get(userId) ?? 0) !== 0) return true;
-  return repayments.some((payment) => payment.from === userId || payment.to === userId);
+  if (repayments.some((payment) => names(payment, userId))) return true;
+  return pairwiseOf(runningOf(state, group)).some((payment) => names(payment, userId));
+}
+
+/** A write to one group's records: the record it replaces or removes, the one it stores. */
+export type RecordChange = { before?: HistoryRow; after?: HistoryRow };
+
+/** The group's money as it would stand after the change; the running figures stay as they are. */
+function tallyAfter(run: Running, change: RecordChange): Tally {
+  if (!change.before && !change.after) return run;
+  const tally: Tally = {
+    balances: new Map(run.balances),
+    owed: new Map([...run.owed].map(([from, row]) => [from, new Map(row)])),
+    expensesTotal: run.expensesTotal,
+  };
+  if (change.before) tallyRow(tally, change.before, -1);
+  if (change.after) tallyRow(tally, change.after, 1);
+  return tally;
+}
+
+const abs = (value: bigint) => (value < BigInt(0) ? -value : value);
+
+/**
+ * What each member's own figures in the group add up to, in the group's mode: with the fewest
+ * payments, what they pay or receive is their balance; with pairwise debts, it is at most all
+ * they owe, or all they are owed, netted pair by pair. Their totals over all their groups, and
+ * every figure of theirs shown in this one, stay within it.
+ */
+function weightsOf(tally: Tally, simplify: boolean): Map<UserId, bigint> {
+  const weights = new Map<UserId, bigint>();
+  if (simplify) {
+    for (const [user, balance] of tally.balances) weights.set(user, abs(balance));
+    return weights;
+  }
+  const owes = new Map<UserId, bigint>();
+  const owed = new Map<UserId, bigint>();
+  for (const { from, to, amount } of nettedPairs(tally.owed)) {
+    addBig(owes, from, amount);
+    addBig(owed, to, amount);
+  }
+  for (const user of new Set([...owes.keys(), ...owed.keys()])) {
+    const a = owes.get(user) ?? BigInt(0);
+    const b = owed.get(user) ?? BigInt(0);
+    weights.set(user, a > b ? a : b);
+  }
+  return weights;
+}
+
+function runningWeights(state: State, group: StoredGroup): Map<UserId, bigint> {
+  const run = runningOf(state, group);
+  run.weights ??= weightsOf(run, group.simplify_settlements);
+  return run.weights;
 }
 
 /**
- * Whether the group's figures, and each member's totals over all their groups, stay exact
- * integers once the group's money grows by `added` (negative when a write takes money out).
- * The money all their records move bounds every one of those figures, so it must stay within
- * the safe range.
+ * Whether every figure the group and its members would show after the change stays an exact
+ * integer, `simplify` being the mode the group would be in. The group's own figures are its
+ * expenses' total and, with the fewest payments, what its creditors are owed together (the
+ * search adds balances up). A member's figures count only when the change makes them heavier,
+ * so that nobody's money elsewhere holds up a write that does not concern them; and a payment
+ * that settles a debt only ever makes them lighter.
  */
-export function moneyStaysSafe(state: State, group: StoredGroup, added: number): boolean {
-  if (added <= 0) return true;
-  for (const member of group.members.keys()) {
-    let total = added;
-    for (const each of userGroups(state, member)) total += runningOf(state, each).volume;
-    if (total > Number.MAX_SAFE_INTEGER) return false;
+function staysExact(
+  state: State,
+  group: StoredGroup,
+  before: Map<UserId, bigint>,
+  after: Tally,
+  simplify: boolean,
+): boolean {
+  if (after.expensesTotal > Number.MAX_SAFE_INTEGER) return false;
+  if (simplify) {
+    let owedTogether = BigInt(0);
+    for (const balance of after.balances.values()) {
+      if (balance > BigInt(0)) owedTogether += balance;
+    }
+    if (owedTogether > MAX) return false;
+  }
+  for (const [user, weight] of weightsOf(after, simplify)) {
+    if (!group.members.has(user) || weight <= (before.get(user) ?? BigInt(0))) continue;
+    let total = weight;
+    for (const other of userGroups(state, user)) {
+      if (other !== group) total += runningWeights(state, other).get(user) ?? BigInt(0);
+    }
+    if (total > MAX) return false;
   }
   return true;
+}
+
+/** The debts that name someone outside `members`, as comparable text. */
+function debtsNaming(
+  tally: Tally,
+  group: StoredGroup,
+  former: UserId[],
+  simplify: boolean,
+): string {
+  let debts: Payment[];
+  if (simplify) {
+    // The fewest payments name exactly the members whose balance is not zero.
+    if (former.every((user) => (tally.balances.get(user) ?? BigInt(0)) === BigInt(0))) return '[]';
+    debts = fewestPayments(balancesOf(tally, group));
+  } else {
+    debts = pairwiseOfTally(tally);
+  }
+  return JSON.stringify(debts.filter((debt) => former.some((user) => names(debt, user))));
+}
+
+/** Someone who has left and whose debts the change would alter, if anyone. */
+function alteredFormerMember(
+  run: Running,
+  group: StoredGroup,
+  after: Tally,
+  modes: [before: boolean, after: boolean][],
+): UserId | null {
+  const former = [...after.balances.keys()].filter((user) => !group.members.has(user));
+  if (former.length === 0) return null;
+  for (const [was, will] of modes) {
+    const then = debtsNaming(run, group, former, was);
+    const now = debtsNaming(after, group, former, will);
+    if (then === now) continue;
+    const changed = (JSON.parse(then) as Payment[]).concat(JSON.parse(now) as Payment[]);
+    return former.find((user) => changed.some((debt) => names(debt, user))) ?? former[0];
+  }
+  return null;
+}
+
+export type WriteFault =
+  { reason: 'total_too_large' } | { reason: 'not_a_member'; user_id: UserId };
+
+/**
+ * What is wrong with a write to the group's records, or with switching its mode to `simplify`,
+ * before anything is stored: a figure that would no longer be exact, or a debt of someone who
+ * has left that would change. Nobody can pay or be paid once they have left, so any debt of
+ * theirs that appears could never be settled.
+ */
+export function groupWriteFault(
+  state: State,
+  group: StoredGroup,
+  change: RecordChange,
+  simplify = group.simplify_settlements,
+): WriteFault | null {
+  const run = runningOf(state, group);
+  const after = tallyAfter(run, change);
+  if (!staysExact(state, group, runningWeights(state, group), after, simplify)) {
+    return { reason: 'total_too_large' };
+  }
+  const modes: [boolean, boolean][] =
+    simplify === group.simplify_settlements
+      ? [
+          [false, false],
+          [true, true],
+        ]
+      : [[group.simplify_settlements, simplify]];
+  const gone = alteredFormerMember(run, group, after, modes);
+  return gone === null ? null : { reason: 'not_a_member', user_id: gone };
 }

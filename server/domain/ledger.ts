@@ -101,8 +101,12 @@ export function netDebts(owed: Graph): Payment[] {
       if (net > 0) payments.push({ from, to, amount: net });
     }
   }
-  return sortPayments(cancelCycles(payments));
+  return circleFree(payments);
 }
+
+/** Debts netted pair by pair, with circular debts taken out, in a stable order. */
+export const circleFree = (payments: readonly Payment[]): Payment[] =>
+  sortPayments(cancelCycles(payments));
 
 /**
  * The net debt between every two members, from each expense's own payments and every transfer:

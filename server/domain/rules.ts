@@ -3,9 +3,9 @@ import { isValidJalaaliDate } from 'jalaali-js';
 
 import type { PayerPayload, SplitPayload, UserId } from '../../src/api/records';
 import { ApiError, badRequest } from '../http/envelope';
-import { figuresOf, moneyStaysSafe } from './accounts';
+import { figuresOf, groupWriteFault, type RecordChange } from './accounts';
 import { categoryById } from './catalog';
-import { checkExpenseMoney, expenseFigures, expenseTotal } from './money';
+import { checkExpenseMoney, expenseFigures } from './money';
 import type { State, StoredExpense, StoredGroup, StoredTransfer } from './state';
 
 export const PHONE_PATTERN = '^09[0-9]{9}$';
@@ -68,29 +68,30 @@ export function checkExpense(
   }
 }
 
-/** Refuses a write that would make any of the group's figures, or its members' totals, inexact. */
-export function checkMoneyStaysSafe(state: State, group: StoredGroup, added: number): void {
-  if (!moneyStaysSafe(state, group, added)) throw badRequest({ reason: 'total_too_large' });
-}
-
 /**
- * Refuses to delete a record that moves money to or from someone who has left the group: their
- * debt would come back, and nobody could settle it any more.
+ * Refuses a write to the group's records (`change`), or a switch of its mode to `simplify`, that
+ * would make a figure inexact or change a debt of someone who has left the group.
  */
-export function checkRemovable(group: StoredGroup, record: StoredExpense | StoredTransfer): void {
-  const parties: UserId[] =
-    'payers' in record
-      ? [...figuresOf(record)]
-          .filter(([, { paid, owed }]) => paid !== 0 || owed !== 0)
-          .map(([user]) => user)
-      : [record.from_user_id, record.to_user_id];
-  const gone = parties.find((user) => !group.members.has(user));
-  if (gone !== undefined) throw badRequest({ reason: 'not_a_member', user_id: gone });
+export function checkGroupWrite(
+  state: State,
+  group: StoredGroup,
+  change: RecordChange,
+  simplify?: boolean,
+): void {
+  const fault = groupWriteFault(state, group, change, simplify);
+  if (fault) throw badRequest(fault);
 }
 
-/** The money a new or changed expense adds to its group. */
-export const expenseGrowth = (input: ExpenseInput, previous?: StoredExpense) =>
-  expenseTotal(input) - (previous ? expenseTotal(previous) : 0);
+/** The change of storing `after` in place of `before`, for `checkGroupWrite`. */
+export const expenseChange = (before?: StoredExpense, after?: StoredExpense): RecordChange => ({
+  before: before && { kind: 'expense', record: before },
+  after: after && { kind: 'expense', record: after },
+});
+
+export const transferChange = (before?: StoredTransfer, after?: StoredTransfer): RecordChange => ({
+  before: before && { kind: 'transfer', record: before },
+  after: after && { kind: 'transfer', record: after },
+});
 
 export function checkTransferParties(group: StoredGroup, from: UserId, to: UserId): void {
   if (from === to) throw badRequest({ reason: 'same_parties' });

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ExpensePayload, ExpenseUpdatePayload } from '../../src/api/records';
 import type { Context } from '../context';
 import { recordMoneyChange } from '../domain/events';
-import { checkExpense, checkMoneyStaysSafe, checkRemovable, expenseGrowth } from '../domain/rules';
+import { checkExpense, checkGroupWrite, expenseChange } from '../domain/rules';
 import { nextId, nowText, type StoredExpense } from '../domain/state';
 import { expenseDetailOf } from '../domain/views';
 import { checkAttachment, memberGroup, memberRecord, touched } from '../http/access';
@@ -49,12 +49,10 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
       const input = request.body;
       const group = memberGroup(ctx, input.group_id, request.userId);
       checkExpense(group, input);
-      checkMoneyStaysSafe(ctx.state, group, expenseGrowth(input));
       checkAttachment(ctx, 'EXPENSE_005', input.attachment_id, request.userId);
 
       const at = nowText();
-      const expense: StoredExpense = {
-        id: nextId(ctx.state, 'expense'),
+      const draft: Omit<StoredExpense, 'id'> = {
         group_id: group.id,
         title: input.title.trim(),
         category_id: input.category_id,
@@ -67,6 +65,8 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
         created_at: at,
         updated_at: at,
       };
+      checkGroupWrite(ctx.state, group, expenseChange(undefined, { id: 0, ...draft }));
+      const expense: StoredExpense = { id: nextId(ctx.state, 'expense'), ...draft };
       ctx.state.expenses.set(expense.id, expense);
       group.expenseIds.add(expense.id);
       touched(group);
@@ -99,7 +99,6 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
       if (input.group_id.toLowerCase() !== expense.group_id)
         throw badRequest({ field: 'group_id' });
       checkExpense(group, input, expense);
-      checkMoneyStaysSafe(ctx.state, group, expenseGrowth(input, expense));
       checkAttachment(
         ctx,
         'EXPENSE_005',
@@ -119,6 +118,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
         splits: input.splits,
         updated_at: nowText(),
       };
+      checkGroupWrite(ctx.state, group, expenseChange(expense, updated));
       ctx.state.expenses.set(updated.id, updated);
       touched(group);
       recordMoneyChange(ctx, group, request.userId, { type: 'EDIT_EXPENSE', expense: updated });
@@ -131,7 +131,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
     { schema: { querystring: noQuery } },
     async (request) => {
       const { expense, group } = expenseFor(request.params.expenseId, request.userId);
-      checkRemovable(group, expense);
+      checkGroupWrite(ctx.state, group, expenseChange(expense));
       ctx.state.expenses.delete(expense.id);
       group.expenseIds.delete(expense.id);
       touched(group);

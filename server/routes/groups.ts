@@ -24,7 +24,7 @@ import { GROUP_TYPE_LABELS } from '../domain/catalog';
 import { groupCreatedSentence, joinedSentence, recordEvent } from '../domain/events';
 import { exportGroup } from '../domain/export';
 import { markdownText } from '../domain/format';
-import { requiredText } from '../domain/rules';
+import { checkGroupWrite, requiredText } from '../domain/rules';
 import { nowText, type StoredGroup, userGroups } from '../domain/state';
 import {
   fullName,
@@ -164,6 +164,9 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
       const group = ownerGroup(ctx, request.params.groupId, request.userId);
       const change = request.body;
       const newName = change.name === undefined ? undefined : requiredText(change.name, 'name');
+      if (change.simplify_settlements !== undefined) {
+        checkGroupWrite(ctx.state, group, {}, change.simplify_settlements);
+      }
       const details: string[] = [];
       if (newName !== undefined && newName !== group.name) {
         details.push(`نام: ${markdownText(group.name)} ← ${markdownText(newName)}`);

@@ -5,10 +5,10 @@ import type { TransferPayload } from '../../src/api/records';
 import type { Context } from '../context';
 import { recordMoneyChange } from '../domain/events';
 import {
-  checkMoneyStaysSafe,
-  checkRemovable,
+  checkGroupWrite,
   checkTransferParties,
   isJalaliDate,
+  transferChange,
 } from '../domain/rules';
 import { nextId, nowText, type StoredTransfer } from '../domain/state';
 import { transferDetailOf } from '../domain/views';
@@ -51,13 +51,11 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
       const input = request.body;
       const group = memberGroup(ctx, input.group_id, request.userId);
       checkTransferParties(group, input.from_user_id, input.to_user_id);
-      checkMoneyStaysSafe(ctx.state, group, input.amount);
       if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
       checkAttachment(ctx, 'TRANSFER_005', input.attachment_id, request.userId);
 
       const at = nowText();
-      const transfer: StoredTransfer = {
-        id: nextId(ctx.state, 'transfer'),
+      const draft: Omit<StoredTransfer, 'id'> = {
         group_id: group.id,
         from_user_id: input.from_user_id,
         to_user_id: input.to_user_id,
@@ -69,6 +67,8 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
         created_at: at,
         updated_at: at,
       };
+      checkGroupWrite(ctx.state, group, transferChange(undefined, { id: 0, ...draft }));
+      const transfer: StoredTransfer = { id: nextId(ctx.state, 'transfer'), ...draft };
       ctx.state.transfers.set(transfer.id, transfer);
       group.transferIds.add(transfer.id);
       touched(group);
@@ -100,7 +100,6 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
       // A party who has left may stay on the record, but no money may be moved to or from them.
       if (!sameMoney) checkTransferParties(group, input.from_user_id, input.to_user_id);
       if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
-      checkMoneyStaysSafe(ctx.state, group, input.amount - transfer.amount);
       checkAttachment(
         ctx,
         'TRANSFER_005',
@@ -120,6 +119,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
           input.attachment_id === undefined ? transfer.attachment_id : input.attachment_id,
         updated_at: nowText(),
       };
+      checkGroupWrite(ctx.state, group, transferChange(transfer, updated));
       ctx.state.transfers.set(updated.id, updated);
       touched(group);
       recordMoneyChange(ctx, group, request.userId, { type: 'EDIT_TRANSFER', transfer: updated });
@@ -132,7 +132,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
     { schema: { querystring: noQuery } },
     async (request) => {
       const { transfer, group } = transferFor(request.params.transferId, request.userId);
-      checkRemovable(group, transfer);
+      checkGroupWrite(ctx.state, group, transferChange(transfer));
       ctx.state.transfers.delete(transfer.id);
       group.transferIds.delete(transfer.id);
       touched(group);
