@@ -9,6 +9,9 @@ const invisible = [
   ['a non-joiner between blanks', ' \u200C '],
   ['direction marks', '\u200F\u200E\u061C'],
   ['a byte-order mark and a word joiner', '\uFEFF\u2060'],
+  ['Hangul fillers', '\u3164\u115F\u1160\uFFA0'],
+  ['a braille blank', '\u2800'],
+  ['a combining grapheme joiner', '\u034F'],
 ];
 
 describe('names made of invisible characters', () => {

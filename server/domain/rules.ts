@@ -16,9 +16,11 @@ export function isJalaliDate(text: string): boolean {
   return !!match && isValidJalaaliDate(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
-// Blanks and the invisible format characters (zero-width spaces and joiners, direction marks,
-// soft hyphens, the byte-order mark): a text made only of these shows nothing at all.
-const INVISIBLE_ONLY = /^[\s\p{Cf}]*$/u;
+// Blanks, the invisible format characters (zero-width spaces and joiners, direction marks, soft
+// hyphens, the byte-order mark), every other code point that fonts draw as nothing (the Hangul
+// fillers, the combining grapheme joiner, variation selectors) and the braille blank, which
+// looks like a space: a text made only of these shows nothing at all.
+const INVISIBLE_ONLY = /^[\p{White_Space}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
 
 /** Whether a name or title would show as empty: nothing in it but blanks and invisible marks. */
 export function isBlankText(value: string): boolean {

@@ -40,6 +40,8 @@ describe('canSave', () => {
   it.each<[string, Partial<ExpenseFormValues>, boolean]>([
     ['a complete form', {}, true],
     ['a title of blanks', { title: '   ' }, false],
+    ['a title of Hangul fillers', { title: '\u3164\u3164' }, false],
+    ['a title of a zero-width space', { title: '\u200B' }, false],
     ['no category', { category: null }, false],
     ['no payer', { payers: [] }, false],
     ['no date', { date: '' }, false],

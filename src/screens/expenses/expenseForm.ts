@@ -11,6 +11,7 @@ import type {
   GroupMember,
   UserRef,
 } from '@/api/records';
+import { isBlankText } from '@/utils/text';
 
 import {
   buildSplitPayload,
@@ -116,7 +117,7 @@ export function formUsability(values: ExpenseFormValues) {
 export function canSave(values: ExpenseFormValues, requireSplitTotals: boolean): boolean {
   const { paid, divided } = formTotals(values);
   return (
-    values.title.trim() !== '' &&
+    !isBlankText(values.title) &&
     values.category !== null &&
     values.payers.length > 0 &&
     values.date !== '' &&
