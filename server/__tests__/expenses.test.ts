@@ -37,6 +37,20 @@ describe('expenses that are refused', () => {
       'equal_shares_uneven',
     ],
     [
+      'an equal share counted twice',
+      expenseBody(
+        [[1, 90]],
+        [
+          splitOf('EQU', [
+            [1, 30, 1],
+            [2, 30, 2],
+            [3, 30, 1],
+          ]),
+        ],
+      ),
+      'equal_value_not_one',
+    ],
+    [
       'percentages summing to 99',
       expenseBody(
         [[1, 99]],

@@ -14,6 +14,7 @@ export type MoneyFault = {
     | 'duplicate_share'
     | 'totals_differ'
     | 'equal_shares_uneven'
+    | 'equal_value_not_one'
     | 'unequal_value_mismatch'
     | 'percent_not_positive'
     | 'percentages_not_100'
@@ -70,6 +71,10 @@ function checkSplit(split: SplitPayload, index: number): MoneyFault | null {
 
   switch (split.split_type) {
     case 'EQU': {
+      // Every member of an equal split counts once; another value would be a weight nobody sees.
+      if (split.shares.some((share) => share.value !== 1)) {
+        return { reason: 'equal_value_not_one', split: index };
+      }
       // Equal shares of a whole-toman total can differ only by the one toman of the remainder.
       if (Math.max(...amounts) - Math.min(...amounts) > 1) {
         return { reason: 'equal_shares_uneven', split: index };
