@@ -76,6 +76,21 @@ describe('picture upload', () => {
     expect(answer.body.message).toBe('GENERIC_004');
   });
 
+  it('refuses two files as bad input, not as too large', async () => {
+    const form = new FormData();
+    for (const name of ['a.png', 'b.png']) {
+      form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), name);
+    }
+    form.append('file_type', 'EA');
+    const response = await fetch(`${server.url}/api/files/`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens[1]}` },
+      body: form,
+    });
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { message: string }).message).toBe('GENERIC_004');
+  });
+
   it('needs a signed-in user', async () => {
     expect((await upload(null, { bytes: PNG })).status).toBe(401);
   });

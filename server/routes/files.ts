@@ -45,6 +45,9 @@ const KINDS: readonly Kind[] = [
   },
 ];
 
+/** What the multipart reader throws past its counts of files, fields and parts. */
+const TOO_MANY_PARTS = new Set(['FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT']);
+
 const STORED_NAME = /^(\d+)-[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 
 export function registerFileRoutes(app: FastifyInstance, ctx: Context) {
@@ -52,16 +55,24 @@ export function registerFileRoutes(app: FastifyInstance, ctx: Context) {
     if (!request.isMultipart()) throw badRequest({ field: 'file', reason: 'not_multipart' });
     let picture: { data: Buffer; declared: string } | undefined;
     let fileType: string | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'file' || picture) throw badRequest({ field: part.fieldname });
-        // Beyond the size limit this throws, and the upload is refused with 413.
-        picture = { data: await part.toBuffer(), declared: part.mimetype };
-      } else if (part.fieldname === 'file_type') {
-        fileType = String(part.value);
-      } else {
-        throw badRequest({ field: part.fieldname });
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'file' || picture) throw badRequest({ field: part.fieldname });
+          // Beyond the size limit this throws, and the upload is refused with 413.
+          picture = { data: await part.toBuffer(), declared: part.mimetype };
+        } else if (part.fieldname === 'file_type') {
+          fileType = String(part.value);
+        } else {
+          throw badRequest({ field: part.fieldname });
+        }
       }
+    } catch (error) {
+      // A second file, or more fields than the form has, is a malformed form, not a large one.
+      if (TOO_MANY_PARTS.has((error as { code?: string }).code ?? '')) {
+        throw badRequest({ field: 'file', reason: 'too_many_parts' });
+      }
+      throw error;
     }
     if (fileType !== undefined && fileType !== 'EA' && fileType !== 'TA') {
       throw badRequest({ field: 'file_type' });
