@@ -2,10 +2,8 @@
  * The local API stand-in: a Fastify server that speaks the app's whole server contract, keeps its
  * data in memory, checks rights and computes every figure from the stored records.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -20,6 +18,7 @@ import { loadSeed } from './domain/seed';
 import { createState } from './domain/state';
 import { ApiError, failure } from './http/envelope';
 import { builtInPictures } from './media/pictures';
+import { freshUploadsFolder } from './media/uploadsFolder';
 import { registerExpenseRoutes } from './routes/expenses';
 import { registerFileRoutes } from './routes/files';
 import { registerGroupRoutes } from './routes/groups';
@@ -80,7 +79,7 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<ApiServ
   }) as unknown as ApiServer;
 
   const ownUploadDir = !options.uploadDir;
-  const uploadsDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'kavilo-api-uploads-'));
+  const uploadsDir = options.uploadDir ?? freshUploadsFolder();
 
   // Asked for by every picture address an answer carries: worked out once the port is known.
   let listeningOrigin: string | undefined;
