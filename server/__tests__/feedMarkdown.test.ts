@@ -59,6 +59,9 @@ describe("the feed's Markdown", () => {
   it.each([
     ['**bold**', '\\*\\*bold\\*\\*'],
     ['a\nb', 'a b'],
+    // Markdown reads a carriage return alone as a line break too: the heading must not start.
+    ['a\r# b', 'a \\# b'],
+    ['a\r\nb', 'a b'],
     ['علی', 'علی'],
   ])('escapes %p as %p', (text, escaped) => {
     expect(markdownText(text)).toBe(escaped);

@@ -24,7 +24,8 @@ function settle(balances: Map<number, number>, payments: Payment[]) {
 describe('fewestPayments', () => {
   it.each([
     // [balances, fewest payments, why]
-    [[150, -40, -80, -30], 3, 'no smaller zero-sum set: n - 1'],
+    // Paying each creditor a part of every debt would take 6.
+    [[7, 5, -4, -4, -4], 4, 'two creditors, no smaller zero-sum set: n - 1'],
     [[3, 3, -2, -2, -1, -1], 4, 'two sets {3,-2,-1}; matching largest first would need 5'],
     [[7, 3, -5, -3, -2], 3, 'sets {3,-3} and {7,-5,-2}'],
     [[10, -10, 5, -5, 1, -1], 3, 'three pairs'],
@@ -34,6 +35,17 @@ describe('fewestPayments', () => {
     const balances = balancesOf(...values);
     const payments = fewestPayments(balances);
     expect(payments).toHaveLength(count);
+    expect(settle(balances, payments)).toBe(true);
+  });
+
+  it('still finds the fewest at exactly the limit', () => {
+    // Five zero-sum sets among 16 members: 11 payments, where matching the largest debts with
+    // the largest credits across everyone takes more.
+    const values = [3, -2, -1, 5, -3, -2, 7, -4, -3, 6, -5, -1, 9, -4, -3, -2];
+    expect(values).toHaveLength(EXACT_SETTLEMENT_LIMIT);
+    const balances = balancesOf(...values);
+    const payments = fewestPayments(balances);
+    expect(payments).toHaveLength(11);
     expect(settle(balances, payments)).toBe(true);
   });
 

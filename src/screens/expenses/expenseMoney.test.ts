@@ -256,20 +256,21 @@ describe('rebuildSplitDraft', () => {
   });
 
   it.each<[string, ExpenseSplit]>([
+    // Each stored apportionment is a fair one, but not the one this app's rule would pick
+    // (3, 3, 4 and 3, 8), so only keeping what was stored sends them back as they were.
     [
       'percent',
       stored('PCT', [
-        [1, 3, 33],
+        [1, 4, 33],
         [2, 3, 33],
-        [3, 4, 34],
+        [3, 3, 34],
       ]),
     ],
-    // Shares once rounded differently from this app's rule still go back as they were.
     [
       'shares',
       stored('SHR', [
-        [1, 3, 1],
-        [2, 8, 3],
+        [1, 2, 1],
+        [2, 9, 3],
       ]),
     ],
     [
