@@ -102,12 +102,13 @@ export const historyKey = (row: HistoryRow): SortKey => [
 ];
 
 const MAX = BigInt(Number.MAX_SAFE_INTEGER);
+const ZERO = BigInt(0);
 
 const addTo = (map: Map<UserId, number>, user: UserId, amount: number) =>
   map.set(user, (map.get(user) ?? 0) + amount);
 
 const addBig = (map: Map<UserId, bigint>, user: UserId, amount: bigint) =>
-  map.set(user, (map.get(user) ?? BigInt(0)) + amount);
+  map.set(user, (map.get(user) ?? ZERO) + amount);
 
 /** Adds to (or takes off) a debt; a debt that reaches zero is dropped. */
 function addOwed(owed: Owed, from: UserId, to: UserId, amount: bigint) {
@@ -116,8 +117,8 @@ function addOwed(owed: Owed, from: UserId, to: UserId, amount: bigint) {
     row = new Map();
     owed.set(from, row);
   }
-  const left = (row.get(to) ?? BigInt(0)) + amount;
-  if (left === BigInt(0)) row.delete(to);
+  const left = (row.get(to) ?? ZERO) + amount;
+  if (left === ZERO) row.delete(to);
   else row.set(to, left);
   if (row.size === 0) owed.delete(from);
 }
@@ -226,8 +227,8 @@ function nettedPairs(owed: Owed): { from: UserId; to: UserId; amount: bigint }[]
   const pairs: { from: UserId; to: UserId; amount: bigint }[] = [];
   for (const [from, row] of owed) {
     for (const [to, amount] of row) {
-      const net = amount - (owed.get(to)?.get(from) ?? BigInt(0));
-      if (net > BigInt(0)) pairs.push({ from, to, amount: net });
+      const net = amount - (owed.get(to)?.get(from) ?? ZERO);
+      if (net > ZERO) pairs.push({ from, to, amount: net });
     }
   }
   return pairs;
@@ -296,50 +297,70 @@ export function userHasOpenAccounts(state: State, group: StoredGroup, userId: Us
 /** A write to one group's records: the record it replaces or removes, the one it stores. */
 export type RecordChange = { before?: HistoryRow; after?: HistoryRow };
 
-/** The group's money as it would stand after the change; the running figures stay as they are. */
-function tallyAfter(run: Running, change: RecordChange): Tally {
-  if (!change.before && !change.after) return run;
+/** The money a change adds to a group (negative where it takes some out). */
+function deltaOf(change: RecordChange): Tally {
+  const delta: Tally = { balances: new Map(), owed: new Map(), expensesTotal: 0 };
+  if (change.before) tallyRow(delta, change.before, -1);
+  if (change.after) tallyRow(delta, change.after, 1);
+  return delta;
+}
+
+/** The group's money with the change applied, on copies: the running figures stay as they are. */
+function tallyAfter(run: Running, delta: Tally): Tally {
   const tally: Tally = {
     balances: new Map(run.balances),
     owed: new Map([...run.owed].map(([from, row]) => [from, new Map(row)])),
-    expensesTotal: run.expensesTotal,
+    expensesTotal: run.expensesTotal + delta.expensesTotal,
   };
-  if (change.before) tallyRow(tally, change.before, -1);
-  if (change.after) tallyRow(tally, change.after, 1);
+  for (const [user, amount] of delta.balances) addBig(tally.balances, user, amount);
+  for (const [from, row] of delta.owed) {
+    for (const [to, amount] of row) addOwed(tally.owed, from, to, amount);
+  }
   return tally;
 }
 
-const abs = (value: bigint) => (value < BigInt(0) ? -value : value);
+const abs = (value: bigint) => (value < ZERO ? -value : value);
+const owedOf = (tally: Tally, from: UserId, to: UserId) => tally.owed.get(from)?.get(to) ?? ZERO;
 
 /**
- * What each member's own figures in the group add up to, in the group's mode: with the fewest
- * payments, what they pay or receive is their balance; with pairwise debts, it is at most all
- * they owe, or all they are owed, netted pair by pair. Their totals over all their groups, and
- * every figure of theirs shown in this one, stay within it.
+ * What one member's own figures in the group add up to, in the given mode, with `delta` added
+ * to the group's money: with the fewest payments, what they pay or receive is their balance;
+ * with pairwise debts, it is at most all they owe, or all they are owed, netted pair by pair.
+ * Their totals over all their groups, and every figure of theirs shown in this one, stay
+ * within it.
  */
-function weightsOf(tally: Tally, simplify: boolean): Map<UserId, bigint> {
-  const weights = new Map<UserId, bigint>();
+function weightOf(
+  run: Running,
+  delta: Tally | null,
+  user: UserId,
+  simplify: boolean,
+  partners: Iterable<UserId>,
+): bigint {
   if (simplify) {
-    for (const [user, balance] of tally.balances) weights.set(user, abs(balance));
-    return weights;
+    return abs((run.balances.get(user) ?? ZERO) + (delta?.balances.get(user) ?? ZERO));
   }
-  const owes = new Map<UserId, bigint>();
-  const owed = new Map<UserId, bigint>();
-  for (const { from, to, amount } of nettedPairs(tally.owed)) {
-    addBig(owes, from, amount);
-    addBig(owed, to, amount);
+  const owed = (from: UserId, to: UserId) =>
+    owedOf(run, from, to) + (delta ? owedOf(delta, from, to) : ZERO);
+  let owes = ZERO;
+  let isOwed = ZERO;
+  for (const other of partners) {
+    if (other === user) continue;
+    const net = owed(user, other) - owed(other, user);
+    if (net > ZERO) owes += net;
+    else isOwed -= net;
   }
-  for (const user of new Set([...owes.keys(), ...owed.keys()])) {
-    const a = owes.get(user) ?? BigInt(0);
-    const b = owed.get(user) ?? BigInt(0);
-    weights.set(user, a > b ? a : b);
-  }
-  return weights;
+  return owes > isOwed ? owes : isOwed;
 }
 
+/** Each member's weight (see `weightOf`) in the group as it stands, worked out once a change. */
 function runningWeights(state: State, group: StoredGroup): Map<UserId, bigint> {
   const run = runningOf(state, group);
-  run.weights ??= weightsOf(run, group.simplify_settlements);
+  if (!run.weights) {
+    const users = [...run.balances.keys()];
+    run.weights = new Map(
+      users.map((user) => [user, weightOf(run, null, user, group.simplify_settlements, users)]),
+    );
+  }
   return run.weights;
 }
 
@@ -354,23 +375,31 @@ function runningWeights(state: State, group: StoredGroup): Map<UserId, bigint> {
 function staysExact(
   state: State,
   group: StoredGroup,
-  before: Map<UserId, bigint>,
-  after: Tally,
+  run: Running,
+  delta: Tally,
   simplify: boolean,
 ): boolean {
-  if (after.expensesTotal > Number.MAX_SAFE_INTEGER) return false;
-  if (simplify) {
-    let owedTogether = BigInt(0);
-    for (const balance of after.balances.values()) {
-      if (balance > BigInt(0)) owedTogether += balance;
+  if (run.expensesTotal + delta.expensesTotal > Number.MAX_SAFE_INTEGER) return false;
+  const switching = simplify !== group.simplify_settlements;
+  if (simplify && (switching || delta.balances.size > 0)) {
+    let owedTogether = ZERO;
+    for (const [user, balance] of run.balances) {
+      const after = balance + (delta.balances.get(user) ?? ZERO);
+      if (after > ZERO) owedTogether += after;
     }
     if (owedTogether > MAX) return false;
   }
-  for (const [user, weight] of weightsOf(after, simplify)) {
-    if (!group.members.has(user) || weight <= (before.get(user) ?? BigInt(0))) continue;
+  // Only the members whose money the change moves can weigh more; a switch can change anyone's.
+  const touched = switching ? [...run.balances.keys()] : [...delta.balances.keys()];
+  const partners = new Set([...run.balances.keys(), ...delta.balances.keys()]);
+  for (const user of touched) {
+    if (!group.members.has(user)) continue;
+    const before = weightOf(run, null, user, group.simplify_settlements, partners);
+    const weight = weightOf(run, delta, user, simplify, partners);
+    if (weight <= before) continue;
     let total = weight;
     for (const other of userGroups(state, user)) {
-      if (other !== group) total += runningWeights(state, other).get(user) ?? BigInt(0);
+      if (other !== group) total += runningWeights(state, other).get(user) ?? ZERO;
     }
     if (total > MAX) return false;
   }
@@ -379,7 +408,7 @@ function staysExact(
 
 /** The debts that name someone outside `members`, as comparable text. */
 function debtsNaming(
-  tally: Tally,
+  tally: Tally | Running,
   group: StoredGroup,
   former: UserId[],
   simplify: boolean,
@@ -387,10 +416,10 @@ function debtsNaming(
   let debts: Payment[];
   if (simplify) {
     // The fewest payments name exactly the members whose balance is not zero.
-    if (former.every((user) => (tally.balances.get(user) ?? BigInt(0)) === BigInt(0))) return '[]';
+    if (former.every((user) => (tally.balances.get(user) ?? ZERO) === ZERO)) return '[]';
     debts = fewestPayments(balancesOf(tally, group));
   } else {
-    debts = pairwiseOfTally(tally);
+    debts = 'pairwise' in tally ? pairwiseOf(tally) : pairwiseOfTally(tally);
   }
   return JSON.stringify(debts.filter((debt) => former.some((user) => names(debt, user))));
 }
@@ -399,11 +428,13 @@ function debtsNaming(
 function alteredFormerMember(
   run: Running,
   group: StoredGroup,
-  after: Tally,
+  delta: Tally,
   modes: [before: boolean, after: boolean][],
 ): UserId | null {
-  const former = [...after.balances.keys()].filter((user) => !group.members.has(user));
+  const users = new Set([...run.balances.keys(), ...delta.balances.keys()]);
+  const former = [...users].filter((user) => !group.members.has(user));
   if (former.length === 0) return null;
+  const after = tallyAfter(run, delta);
   for (const [was, will] of modes) {
     const then = debtsNaming(run, group, former, was);
     const now = debtsNaming(after, group, former, will);
@@ -430,10 +461,8 @@ export function groupWriteFault(
   simplify = group.simplify_settlements,
 ): WriteFault | null {
   const run = runningOf(state, group);
-  const after = tallyAfter(run, change);
-  if (!staysExact(state, group, runningWeights(state, group), after, simplify)) {
-    return { reason: 'total_too_large' };
-  }
+  const delta = deltaOf(change);
+  if (!staysExact(state, group, run, delta, simplify)) return { reason: 'total_too_large' };
   const modes: [boolean, boolean][] =
     simplify === group.simplify_settlements
       ? [
@@ -441,6 +470,6 @@ export function groupWriteFault(
           [true, true],
         ]
       : [[group.simplify_settlements, simplify]];
-  const gone = alteredFormerMember(run, group, after, modes);
+  const gone = alteredFormerMember(run, group, delta, modes);
   return gone === null ? null : { reason: 'not_a_member', user_id: gone };
 }
