@@ -352,7 +352,7 @@ function weightOf(
   return owes > isOwed ? owes : isOwed;
 }
 
-/** Each member's weight (see `weightOf`) in the group as it stands, worked out once a change. */
+/** Each member's weight (see `weightOf`) in the group as it stands, once per change of it. */
 function runningWeights(state: State, group: StoredGroup): Map<UserId, bigint> {
   const run = runningOf(state, group);
   if (!run.weights) {
@@ -406,23 +406,27 @@ function staysExact(
   return true;
 }
 
-/** The debts that name someone outside `members`, as comparable text. */
+/** The debts that name any of `former`, in one mode; `pairwise` gives the debts without it. */
 function debtsNaming(
-  tally: Tally | Running,
+  tally: Tally,
+  pairwise: () => Payment[],
   group: StoredGroup,
   former: UserId[],
   simplify: boolean,
-): string {
+): Payment[] {
   let debts: Payment[];
   if (simplify) {
     // The fewest payments name exactly the members whose balance is not zero.
-    if (former.every((user) => (tally.balances.get(user) ?? ZERO) === ZERO)) return '[]';
+    if (former.every((user) => (tally.balances.get(user) ?? ZERO) === ZERO)) return [];
     debts = fewestPayments(balancesOf(tally, group));
   } else {
-    debts = 'pairwise' in tally ? pairwiseOf(tally) : pairwiseOfTally(tally);
+    debts = pairwise();
   }
-  return JSON.stringify(debts.filter((debt) => former.some((user) => names(debt, user))));
+  return debts.filter((debt) => former.some((user) => names(debt, user)));
 }
+
+const debtsKey = (debts: Payment[]) =>
+  debts.map(({ from, to, amount }) => `${from}>${to}:${amount}`).join();
 
 /** Someone who has left and whose debts the change would alter, if anyone. */
 function alteredFormerMember(
@@ -436,10 +440,10 @@ function alteredFormerMember(
   if (former.length === 0) return null;
   const after = tallyAfter(run, delta);
   for (const [was, will] of modes) {
-    const then = debtsNaming(run, group, former, was);
-    const now = debtsNaming(after, group, former, will);
-    if (then === now) continue;
-    const changed = (JSON.parse(then) as Payment[]).concat(JSON.parse(now) as Payment[]);
+    const then = debtsNaming(run, () => pairwiseOf(run), group, former, was);
+    const now = debtsNaming(after, () => pairwiseOfTally(after), group, former, will);
+    if (debtsKey(then) === debtsKey(now)) continue;
+    const changed = [...then, ...now];
     return former.find((user) => changed.some((debt) => names(debt, user))) ?? former[0];
   }
   return null;
