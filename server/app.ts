@@ -17,6 +17,7 @@ import type { Context } from './context';
 import { loadSeed } from './domain/seed';
 import { createState } from './domain/state';
 import { ApiError, failure } from './http/envelope';
+import { IdempotencyStore, registerIdempotency } from './http/idempotency';
 import { builtInPictures } from './media/pictures';
 import { freshUploadsFolder } from './media/uploadsFolder';
 import { registerExpenseRoutes } from './routes/expenses';
@@ -116,6 +117,7 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<ApiServ
     uploadsDir,
     pictures: builtInPictures(),
     reminderLog: new Map(),
+    answers: new IdempotencyStore(),
     mediaUrl: (path) => `${options.publicUrl ?? origin()}/media/${path}`,
     log,
   };
@@ -135,7 +137,7 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<ApiServ
     origin: options.webOrigins,
     credentials: true,
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     exposedHeaders: ['Content-Disposition'],
   });
   // Answers are compressed for clients that accept it, as the real server's are; the largest
@@ -189,6 +191,8 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<ApiServ
   app.setNotFoundHandler((request, reply) => {
     reply.status(404).send(failure(new ApiError(404, 'GENERIC_005')));
   });
+
+  registerIdempotency(app, ctx.answers);
 
   registerSessionRoutes(app, ctx);
   registerPublicRoutes(app, ctx);

@@ -64,15 +64,17 @@ describe('sign-in to tokens to refresh to logout', () => {
     expect((await me(server.url, pair.access!)).status).toBe(401);
   });
 
-  it('ends the whole session when a used refresh token comes back', async () => {
+  it('ends the whole session when a used refresh token comes back after its successor', async () => {
     const session = await signIn(server.url, '09121234568');
     const first = (await refresh(server.url, session.refresh)).body.result!;
+    const second = (await refresh(server.url, first.refresh!)).body.result!;
 
     const replay = await refresh(server.url, session.refresh);
     expect(replay.status).toBe(401);
+    expect(replay.body.error_code).toBe('AUTH_006');
     // The thief's replay also ends the rightful holder's newer tokens.
-    expect((await refresh(server.url, first.refresh!)).status).toBe(401);
-    expect((await me(server.url, first.access!)).status).toBe(401);
+    expect((await refresh(server.url, second.refresh!)).status).toBe(401);
+    expect((await me(server.url, second.access!)).status).toBe(401);
   });
 
   it('ends the session on a logout that only carries the refresh token', async () => {

@@ -104,9 +104,10 @@ export class OtpService {
   /**
    * Uses up the number's code when it matches; refuses a wrong, expired or exhausted one. A
    * number that got too many codes wrong lately is refused every check, the right code too,
-   * until the oldest of those wrong tries leaves the window.
+   * until the oldest of those wrong tries leaves the window. Returns when the code would have
+   * expired.
    */
-  verify(phone: string, code: string, client: string, now = Date.now()) {
+  verify(phone: string, code: string, client: string, now = Date.now()): number {
     this.admit(client, now);
     if (this.wrong.count(phone, now) >= this.limits.maxWrongPerNumber) throw tooMany();
     const pending = this.pending.get(phone);
@@ -124,5 +125,6 @@ export class OtpService {
       throw wrongCode();
     }
     this.pending.delete(phone);
+    return pending.expiresAt;
   }
 }

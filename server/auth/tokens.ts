@@ -1,7 +1,8 @@
 /**
  * Signed session tokens. A sign-in opens a session; its refresh token is good for one refresh,
- * which hands out a new pair (rotation). A refresh token presented a second time means a copy is
- * in someone else's hands, so the whole session ends. Logout ends the session too, and access
+ * which hands out a new pair (rotation). A refresh token presented a second time, past a short
+ * grace or once its successor was used, means a copy is in someone else's hands, so the whole
+ * session ends. Logout ends the session too, and access
  * tokens of an ended session are refused although their signature still holds.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
@@ -10,7 +11,24 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 
 import { ApiError } from '../http/envelope';
 
-type Session = { id: string; userId: number; refreshId: string; ended: boolean };
+/**
+ * How long a rotated refresh token may still be sent: the same pair comes back. A refresh whose
+ * answer was lost is sent again, and two tabs of one session refresh at the same moment; neither
+ * is a stolen copy, and ending the session for them would sign the user out for nothing.
+ */
+export const REFRESH_GRACE_MS = 5_000;
+
+/** The refresh token a rotation replaced, and the pair that replaced it. */
+type Rotated = { refreshId: string; until: number; pair: Promise<TokenPair> };
+
+type Session = {
+  id: string;
+  userId: number;
+  refreshId: string;
+  ended: boolean;
+  /** Only the latest rotation: once its successor is used, the replaced token is a reuse. */
+  rotated?: Rotated;
+};
 
 export type TokenPair = { access: string; refresh: string };
 
@@ -83,11 +101,19 @@ export class TokenService {
     const session = claims ? this.sessions.get(claims.sid as string) : undefined;
     if (!claims || !session || session.ended) throw invalidRefresh();
     if (claims.jti !== session.refreshId) {
+      const rotated = session.rotated;
+      if (rotated && rotated.refreshId === claims.jti && Date.now() < rotated.until) {
+        return rotated.pair;
+      }
       session.ended = true;
       throw invalidRefresh();
     }
+    const replaced = session.refreshId;
     session.refreshId = randomUUID();
-    return this.sign(session);
+    // Kept as a promise, so that a repeat arriving while the pair is being signed gets it too.
+    const pair = this.sign(session);
+    session.rotated = { refreshId: replaced, until: Date.now() + REFRESH_GRACE_MS, pair };
+    return pair;
   }
 
   /** Ends the sessions these tokens belong to; tokens that are not valid are ignored. */

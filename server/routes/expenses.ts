@@ -44,7 +44,10 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post<{ Body: ExpensePayload }>(
     '/api/expenses/',
-    { schema: { querystring: noQuery, body: body(fields, always) } },
+    {
+      config: { idempotent: 'user' },
+      schema: { querystring: noQuery, body: body(fields, always) },
+    },
     async (request, reply) => {
       const input = request.body;
       const group = memberGroup(ctx, input.group_id, request.userId);

@@ -83,6 +83,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
   app.post<{ Body: GroupCreatePayload }>(
     '/api/groups/',
     {
+      config: { idempotent: 'user' },
       schema: {
         querystring: noQuery,
         body: body({ name: text(1000), group_type: groupType }, ['name', 'group_type']),

@@ -59,6 +59,7 @@ export function registerReminderRoutes(app: FastifyInstance, ctx: Context) {
   app.post<{ Body: ManualReminderPayload }>(
     '/api/reminders/',
     {
+      config: { idempotent: 'user' },
       schema: {
         querystring: noQuery,
         body: body({ receiver: recordId, group_id: groupId, amount: positiveAmount }, [

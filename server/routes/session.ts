@@ -41,7 +41,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Context) {
   app.post<{ Body: OtpVerifyPayload }>(
     '/api/otp/verify/',
     {
-      config: { public: true },
+      config: { public: true, idempotent: 'phone' },
       schema: {
         querystring: noQuery,
         body: body({ phone_number: phone, otp_code: { type: 'string', pattern: '^[0-9]{5}$' } }, [
@@ -52,7 +52,10 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Context) {
     },
     async (request) => {
       const { phone_number, otp_code } = request.body;
-      ctx.otp.verify(phone_number, otp_code, request.ip);
+      const codeExpiresAt = ctx.otp.verify(phone_number, otp_code, request.ip);
+      // A check whose answer was lost is answered again with the same tokens, but only while the
+      // code itself would still have been good.
+      request.idempotency?.keepUntil(codeExpiresAt);
       const { state } = ctx;
       let userId = state.usersByPhone.get(phone_number);
       if (userId === undefined) {

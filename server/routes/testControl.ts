@@ -18,6 +18,7 @@ function restart(ctx: Context) {
   ctx.tokens.reset();
   ctx.otp.reset();
   ctx.reminderLog.clear();
+  ctx.answers.clear();
   ctx.updateMode = ctx.options.updateMode;
 }
 

@@ -46,7 +46,10 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post<{ Body: TransferPayload }>(
     '/api/transfers/',
-    { schema: { querystring: noQuery, body: body(fields, required) } },
+    {
+      config: { idempotent: 'user' },
+      schema: { querystring: noQuery, body: body(fields, required) },
+    },
     async (request, reply) => {
       const input = request.body;
       const group = memberGroup(ctx, input.group_id, request.userId);

@@ -9,6 +9,7 @@ import {
   type RequestError,
   type WholeResponse,
 } from '@/api/envelope';
+import { useCreateKey } from '@/api/idempotency';
 import type {
   ApiResponse,
   OtpSendPayload,
@@ -34,11 +35,16 @@ export function useSendVerificationCode() {
 
 /** A wrong code comes back as the caller's own failure (401 included); the screen maps it. */
 export function useVerifyOtpCode() {
+  // A check whose answer was lost is sent again under its key: the server answers it with the
+  // same tokens instead of refusing a code it has already used.
+  const checkKey = useCreateKey();
   return useMutation<WholeResponse<OtpVerifyResult>, RequestError, OtpVerifyPayload>({
     mutationFn: (payload) =>
-      apiClient.post<ApiResponse<OtpVerifyResult>>(getApiUrl(ENDPOINTS.OTP.VERIFY_OTP), payload, {
-        headers: SKIP_AUTH_HEADERS,
-      }),
+      checkKey.send(payload, (headers) =>
+        apiClient.post<ApiResponse<OtpVerifyResult>>(getApiUrl(ENDPOINTS.OTP.VERIFY_OTP), payload, {
+          headers: { ...SKIP_AUTH_HEADERS, ...headers },
+        }),
+      ),
   });
 }
 

@@ -8,6 +8,7 @@ import {
   retryUnlessStatus,
   type WholeResponse,
 } from '@/api/envelope';
+import { useCreateKey } from '@/api/idempotency';
 import { invalidate, invalidationsOf, queryKeys, queryKeyPrefixes } from '@/api/queryKeys';
 import type {
   ApiResponse,
@@ -57,9 +58,14 @@ function cachedExpenseGroup(
 
 export function useCreateExpense() {
   const client = useQueryClient();
+  const createKey = useCreateKey();
   return useMutation<WholeResponse<unknown>, RequestError, ExpensePayload>({
     mutationFn: (payload) =>
-      apiClient.post<ApiResponse<unknown>>(getApiUrl(EXPENSES.CREATE_NEW_EXPENSE), payload),
+      createKey.send(payload, (headers) =>
+        apiClient.post<ApiResponse<unknown>>(getApiUrl(EXPENSES.CREATE_NEW_EXPENSE), payload, {
+          headers,
+        }),
+      ),
     onSuccess: (_response, payload) =>
       invalidate(client, invalidationsOf.createExpense(payload.group_id)),
   });

@@ -24,6 +24,7 @@ import {
   prefetchCursorPaginatedQuery,
   useCursorPaginatedQuery,
 } from '@/api/paging';
+import { useCreateKey } from '@/api/idempotency';
 import { invalidate, invalidationsOf, keysOfGroup, queryKeys } from '@/api/queryKeys';
 import type {
   ApiResponse,
@@ -217,9 +218,14 @@ export function forgetGroup(client: QueryClient, groupId: string): void {
 
 export function useCreateGroup() {
   const client = useQueryClient();
+  const createKey = useCreateKey();
   return useMutation<WholeResponse<GroupInfo>, RequestError, GroupCreatePayload>({
     mutationFn: (payload) =>
-      apiClient.post<ApiResponse<GroupInfo>>(getApiUrl(GROUPS.CREATE_NEW_GROUP), payload),
+      createKey.send(payload, (headers) =>
+        apiClient.post<ApiResponse<GroupInfo>>(getApiUrl(GROUPS.CREATE_NEW_GROUP), payload, {
+          headers,
+        }),
+      ),
     onSuccess: () => invalidate(client, invalidationsOf.createGroup()),
     onError: (error) => logger.error('Failed to create group', describeFailure(error)),
   });

@@ -3,6 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiClient } from '@/api/client';
 import { ENDPOINTS, getApiUrl } from '@/api/endpoints';
 import type { Cursor, PageResponse, RequestError, WholeResponse } from '@/api/envelope';
+import { useCreateKey } from '@/api/idempotency';
 import { useCursorPaginatedQuery } from '@/api/paging';
 import { invalidate, invalidationsOf, queryKeys } from '@/api/queryKeys';
 import type {
@@ -46,9 +47,14 @@ export function useMarkRemindersRead() {
 
 export function useSendManualReminder() {
   const client = useQueryClient();
+  const createKey = useCreateKey();
   return useMutation<WholeResponse<unknown>, RequestError, ManualReminderPayload>({
     mutationFn: (payload) =>
-      apiClient.post<ApiResponse<unknown>>(getApiUrl(REMINDERS.CREATE_REMINDER), payload),
+      createKey.send(payload, (headers) =>
+        apiClient.post<ApiResponse<unknown>>(getApiUrl(REMINDERS.CREATE_REMINDER), payload, {
+          headers,
+        }),
+      ),
     onSuccess: () => invalidate(client, invalidationsOf.sendManualReminder()),
   });
 }

@@ -10,6 +10,7 @@ import {
   retryUnlessStatus,
   type WholeResponse,
 } from '@/api/envelope';
+import { useCreateKey } from '@/api/idempotency';
 import { invalidate, invalidationsOf, queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, TransferDetail, TransferPayload } from '@/api/records';
 import { logger } from '@/app/logger';
@@ -42,9 +43,14 @@ export function useGetTransactionDetail(transferId: Id) {
 
 export function useAddTransaction() {
   const client = useQueryClient();
+  const createKey = useCreateKey();
   return useMutation<WholeResponse<unknown>, RequestError, TransferPayload>({
     mutationFn: (payload) =>
-      apiClient.post<ApiResponse<unknown>>(getApiUrl(TRANSFERS.CREATE_NEW_TRANSFERS), payload),
+      createKey.send(payload, (headers) =>
+        apiClient.post<ApiResponse<unknown>>(getApiUrl(TRANSFERS.CREATE_NEW_TRANSFERS), payload, {
+          headers,
+        }),
+      ),
     onSuccess: (_response, payload) =>
       invalidate(client, invalidationsOf.addTransaction(payload.group_id)),
     onError: (error) => showToast('error', errorMessageKey(error)),

@@ -1,0 +1,282 @@
+import type {
+  GroupInfo,
+  GroupItem,
+  GroupListEntry,
+  OtpVerifyResult,
+  Reminder,
+  TokenRefreshResult,
+  UserProfile,
+} from '../../src/api/records';
+import { type Answer, call } from '../testing/client';
+import { startServer, type StartedServer } from '../testing/startServer';
+import { equalExpense, GROUP, groupFixture, groupServer, transferBody } from './fixtures';
+
+const { server, tokens } = groupServer(groupFixture([1, 2, 3]), [1, 2, 3]);
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A POST with an idempotency key (none when `key` is null). */
+const post = <T = unknown>(path: string, body: unknown, user: number, key: string | null) =>
+  call<T>(server.url, 'POST', path, {
+    token: tokens[user],
+    body,
+    headers: key === null ? {} : { 'Idempotency-Key': key },
+  });
+
+const items = async (type: GroupItem['item_type']) => {
+  const answer = await call<GroupItem[]>(server.url, 'GET', `/api/groups/${GROUP}/items/`, {
+    token: tokens[1],
+  });
+  return answer.body.result!.filter((item) => item.item_type === type).length;
+};
+const groupsOf = async (user: number) =>
+  (await call<GroupListEntry[]>(server.url, 'GET', '/api/groups/', { token: tokens[user] })).body
+    .result!;
+const sentReminders = async () =>
+  (
+    await call<Reminder[]>(server.url, 'GET', '/api/reminders/?direction=sent', {
+      token: tokens[1],
+    })
+  ).body.result!.length;
+
+/** 2 and 3 owe 1 a hundred each, so that 1 has someone to remind. */
+const oweOne = () => post('/api/expenses/', equalExpense(1, 300, [1, 2, 3]), 1, null);
+
+type Create = {
+  path: string;
+  body: () => object;
+  count: () => Promise<number>;
+  before?: () => Promise<unknown>;
+};
+
+const CREATES: Record<string, Create> = {
+  group: {
+    path: '/api/groups/',
+    body: () => ({ name: 'سفر شمال', group_type: 'TRIP' }),
+    count: async () => (await groupsOf(1)).length,
+  },
+  expense: {
+    path: '/api/expenses/',
+    body: () => equalExpense(1, 300, [1, 2, 3]),
+    count: () => items('expense'),
+  },
+  transfer: {
+    path: '/api/transfers/',
+    body: () => transferBody(2, 1, 100, '1404-03-02'),
+    count: () => items('transfer'),
+  },
+  reminder: {
+    path: '/api/reminders/',
+    body: () => ({ receiver: 2, group_id: GROUP, amount: 100 }),
+    count: sentReminders,
+    before: oweOne,
+  },
+};
+
+describe('a create sent again with the same key', () => {
+  it.each(Object.keys(CREATES))(
+    'stores one %s and answers the repeat as the first',
+    async (name) => {
+      const create = CREATES[name];
+      await create.before?.();
+      const before = await create.count();
+
+      const first = await post(create.path, create.body(), 1, 'key-one');
+      const repeat = await post(create.path, create.body(), 1, 'key-one');
+
+      expect(first.status).toBe(201);
+      expect(repeat.status).toBe(first.status);
+      expect(repeat.body).toEqual(first.body);
+      expect(await create.count()).toBe(before + 1);
+
+      // A new key is a new create.
+      expect((await post(create.path, create.body(), 1, 'key-two')).status).toBe(201);
+      expect(await create.count()).toBe(before + 2);
+    },
+  );
+
+  it('stores one expense when the repeat arrives while the first is still being answered', async () => {
+    const body = equalExpense(1, 300, [1, 2, 3]);
+    const answers = await Promise.all(
+      [1, 2, 3].map(() => post<{ id: number }>('/api/expenses/', body, 1, 'at-once')),
+    );
+
+    expect(answers.map((answer) => answer.status)).toEqual([201, 201, 201]);
+    expect(new Set(answers.map((answer) => answer.body.result!.id)).size).toBe(1);
+    expect(await items('expense')).toBe(1);
+  });
+
+  it('gives another user with the same key a record of their own', async () => {
+    const mine = await post<GroupInfo>(
+      '/api/groups/',
+      { name: 'خانه', group_type: 'HOME' },
+      1,
+      'k',
+    );
+    const theirs = await post<GroupInfo>(
+      '/api/groups/',
+      { name: 'خانه', group_type: 'HOME' },
+      2,
+      'k',
+    );
+
+    expect(theirs.status).toBe(201);
+    expect(theirs.body.result!.id).not.toBe(mine.body.result!.id);
+    expect((await groupsOf(2)).map((group) => group.id)).not.toContain(mine.body.result!.id);
+  });
+
+  it('keeps the same key apart on another route', async () => {
+    await post('/api/expenses/', equalExpense(1, 300, [1, 2, 3]), 1, 'shared');
+    const transfer = await post(
+      '/api/transfers/',
+      transferBody(2, 1, 100, '1404-03-02'),
+      1,
+      'shared',
+    );
+
+    expect(transfer.status).toBe(201);
+    expect(await items('transfer')).toBe(1);
+  });
+
+  it('refuses the key with a different body and stores nothing', async () => {
+    await post('/api/expenses/', equalExpense(1, 300, [1, 2, 3]), 1, 'changed');
+    const changed = await post('/api/expenses/', equalExpense(1, 600, [1, 2, 3]), 1, 'changed');
+
+    expect(changed.status).toBe(422);
+    expect(changed.body).toMatchObject({ success: false, message: 'GENERIC_004' });
+    expect(await items('expense')).toBe(1);
+  });
+
+  it('judges a refused create afresh when it is sent again', async () => {
+    const reminder = CREATES.reminder.body();
+    const refused = await post('/api/reminders/', reminder, 1, 'too-early');
+    expect(refused.status).toBe(400);
+
+    await oweOne();
+    const sent = await post('/api/reminders/', reminder, 1, 'too-early');
+
+    expect(sent.status).toBe(201);
+    expect(await sentReminders()).toBe(1);
+  });
+
+  it.each([['x'.repeat(256)], ['two words']])('refuses the malformed key %p', async (key) => {
+    const answer = await post('/api/expenses/', equalExpense(1, 300, [1, 2, 3]), 1, key);
+
+    expect(answer.status).toBe(400);
+    expect(await items('expense')).toBe(0);
+  });
+
+  it('lets the web app send the key across origins', async () => {
+    const preflight = await fetch(`${server.url}/api/expenses/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'idempotency-key',
+    );
+  });
+});
+
+describe('the sign-in code check sent again with the same key', () => {
+  const phone = '09127654321';
+  const sendCode = (base: string) =>
+    call(base, 'POST', '/api/otp/', { body: { phone_number: phone } });
+  const verify = (base: string, code: string, key: string | null) =>
+    call<OtpVerifyResult>(base, 'POST', '/api/otp/verify/', {
+      body: { phone_number: phone, otp_code: code },
+      headers: key === null ? {} : { 'Idempotency-Key': key },
+    });
+
+  it('answers with the same tokens and does not spend the code twice', async () => {
+    await sendCode(server.url);
+    const first = await verify(server.url, '11111', 'check');
+    const repeat = await verify(server.url, '11111', 'check');
+
+    expect(first.status).toBe(200);
+    expect(repeat.status).toBe(200);
+    expect(repeat.body.result).toEqual(first.body.result);
+    const me = await call<UserProfile>(server.url, 'GET', '/api/users/me/', {
+      token: repeat.body.result!.access,
+    });
+    expect(me.status).toBe(200);
+    // Without the key the code is spent, as before.
+    expect((await verify(server.url, '11111', null)).status).toBe(403);
+  });
+
+  it('does not hand the tokens to another code with the same key', async () => {
+    await sendCode(server.url);
+    await verify(server.url, '11111', 'check');
+
+    const other = await verify(server.url, '22222', 'check');
+
+    expect(other.status).toBe(422);
+    expect(other.body.result).not.toHaveProperty('access');
+  });
+
+  describe('once the code would have expired', () => {
+    let shortCodes: StartedServer;
+    beforeAll(async () => {
+      shortCodes = await startServer({ seed: 'empty', env: { OTP_TTL_SECONDS: '1' } });
+    });
+    afterAll(() => shortCodes?.stop());
+
+    it('no longer answers with the tokens', async () => {
+      await sendCode(shortCodes.url);
+      expect((await verify(shortCodes.url, '11111', 'late')).status).toBe(200);
+
+      await sleep(1_200);
+      const late = await verify(shortCodes.url, '11111', 'late');
+
+      expect(late.status).toBe(403);
+      expect(late.body.message).toBe('AUTH_002');
+    });
+  });
+});
+
+describe('a refresh token sent twice', () => {
+  // The server's grace after a rotation.
+  const GRACE_MS = 5_000;
+  const refresh = (token: string) =>
+    call<TokenRefreshResult>(server.url, 'POST', '/api/token/refresh/', {
+      body: { refresh: token },
+    });
+  const profileStatus = async (access: string) =>
+    (await call(server.url, 'GET', '/api/users/me/', { token: access })).status;
+  const pairOf = (answer: Answer<TokenRefreshResult>) => answer.body.result!;
+
+  let refreshToken: string;
+  beforeEach(async () => {
+    await call(server.url, 'POST', '/api/otp/', { body: { phone_number: '09128887766' } });
+    const signedIn = await call<OtpVerifyResult>(server.url, 'POST', '/api/otp/verify/', {
+      body: { phone_number: '09128887766', otp_code: '11111' },
+    });
+    refreshToken = signedIn.body.result!.refresh;
+  });
+
+  it.each([
+    ['one after the other', async (token: string) => [await refresh(token), await refresh(token)]],
+    ['at the same moment', (token: string) => Promise.all([refresh(token), refresh(token)])],
+  ])('%s gets the same new pair and keeps the session', async (_, twice) => {
+    const [first, second] = await twice(refreshToken);
+
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(pairOf(second)).toEqual(pairOf(first));
+    expect(await profileStatus(pairOf(first).access!)).toBe(200);
+    expect((await refresh(pairOf(first).refresh!)).status).toBe(200);
+  });
+
+  it('ends the session when it comes back after the grace', async () => {
+    const second = pairOf(await refresh(refreshToken));
+
+    await sleep(GRACE_MS + 300);
+    const late = await refresh(refreshToken);
+
+    expect(late.status).toBe(401);
+    expect(await profileStatus(second.access!)).toBe(401);
+  });
+});
