@@ -5,14 +5,15 @@
  * only digits (a card number, a link) stays left to right. Start-aligned and justified lines then
  * end on the side their paragraph starts from.
  *
- * A text of its own is a div (the platform's text) or a span straight inside a view (the kit's
- * text, which its flex parent lays out as a block of its own). A span inside a span or inside the
- * platform's text (which carries `dir`) is a piece of that text (a bold run, a link) and stays in
- * its sentence's flow: set apart as a paragraph of its own it would lose the blanks at its edges.
+ * A text of its own is a div (the platform's text), a label, or a span straight inside a view (the
+ * kit's text, which its flex parent lays out as a block of its own). A span inside a span, a label
+ * or the platform's text (which carries `dir`) is a piece of that text (a bold run, a link) and
+ * stays in its sentence's flow: set apart as a paragraph of its own it would lose the blanks at its
+ * edges.
  */
 const RULES =
-  'div, :not(span, [dir]) > span, input, textarea, input::placeholder, textarea::placeholder ' +
-  '{ unicode-bidi: plaintext; }';
+  'div, label, :not(span, label, [dir]) > span, input, textarea, input::placeholder, ' +
+  'textarea::placeholder { unicode-bidi: plaintext; }';
 
 export function installTextDirection(): void {
   if (typeof document === 'undefined' || document.getElementById('text-direction')) return;
