@@ -7,25 +7,33 @@ const WIDTH = 10;
 const LINE = 24;
 
 /**
- * A text as the page drew it. `seen` names its pieces (words, marks, numbers) as they stand on
- * screen from left to right, blank-separated, one line per paragraph; each piece is found in its
- * paragraph (the last occurrence not taken yet) and its characters get the boxes of that place.
- * Blanks show nothing and get no box.
+ * A text as the page drew it. Each line of `seen` is a line on screen: the pieces of the text
+ * (words, marks, numbers) as they stand from left to right, blank-separated, after as many
+ * columns of indent as it starts with blanks. A line that starts with "+" goes on with the
+ * paragraph above; any other starts the next paragraph. A piece is found in its paragraph (the
+ * last occurrence not taken yet) and its characters get the boxes of that place. Blanks show
+ * nothing and get no box.
  */
-function drawn(text: string, seen: string): DrawnText {
+function drawn(text: string, seen: string, justified = false): DrawnText {
   const boxes: (GlyphBox | null)[] = [...text].map(() => null);
   const taken = new Set<number>();
   const paragraphs = text.split('\n');
+  let paragraph = -1;
   let paragraphStart = 0;
   seen.split('\n').forEach((line, row) => {
-    const paragraph = paragraphs[row];
-    let column = 0;
-    for (const piece of line.split(' ').filter(Boolean)) {
-      let at = paragraph.lastIndexOf(piece);
+    if (!line.startsWith('+')) {
+      if (paragraph >= 0) paragraphStart += paragraphs[paragraph].length + 1;
+      paragraph += 1;
+    }
+    const shown = line.replace(/^\+/, '');
+    const own = paragraphs[paragraph];
+    let column = shown.length - shown.trimStart().length;
+    for (const piece of shown.split(' ').filter(Boolean)) {
+      let at = own.lastIndexOf(piece);
       while (at >= 0 && [...piece].some((_, i) => taken.has(paragraphStart + at + i))) {
-        at = at > 0 ? paragraph.lastIndexOf(piece, at - 1) : -1;
+        at = at > 0 ? own.lastIndexOf(piece, at - 1) : -1;
       }
-      if (at < 0) throw new Error(`"${piece}" is not in "${paragraph}"`);
+      if (at < 0) throw new Error(`"${piece}" is not in "${own}"`);
       at += paragraphStart;
       for (let i = 0; i < piece.length; i += 1) {
         taken.add(at + i);
@@ -34,9 +42,8 @@ function drawn(text: string, seen: string): DrawnText {
       }
       column += piece.length + 1;
     }
-    paragraphStart += paragraph.length + 1;
   });
-  return { text, boxes };
+  return { text, boxes, justified };
 }
 
 const faultsOf = (text: string, seen: string) => glyphOrderFaults(drawn(text, seen), MONTHS);
@@ -85,6 +92,28 @@ describe('glyphOrderFaults', () => {
     const text = '۱. مقدمه.\nTerms apply.\n- بند دوم.';
     const seen = ['. مقدمه ۱.', 'Terms apply .', 'بند دوم . -'].join('\n');
     expect(faultsOf(text, seen)).toEqual([expect.stringContaining('"." stands right of "دوم"')]);
+  });
+
+  describe('a justified paragraph', () => {
+    const text = 'این متن بلند در دو خط می\u200cآید.';
+    const full = 'خط دو در بلند متن این';
+    // The first line is 21 columns wide; the last, 8.
+    const endingRight = `${full}\n+             . می\u200cآید`;
+    const endingLeft = `${full}\n+. می\u200cآید`;
+
+    it('reads in order when its last line ends at the right edge', () => {
+      expect(glyphOrderFaults(drawn(text, endingRight, true), MONTHS)).toEqual([]);
+    });
+
+    it('finds a last line that ends short of the right edge', () => {
+      expect(glyphOrderFaults(drawn(text, endingLeft, true), MONTHS)).toEqual([
+        expect.stringContaining('the last line of justified'),
+      ]);
+    });
+
+    it('leaves the last line of a text that is not justified where it is', () => {
+      expect(glyphOrderFaults(drawn(text, endingLeft), MONTHS)).toEqual([]);
+    });
   });
 
   it('takes no longer word for a month', () => {

@@ -1,8 +1,9 @@
 /**
  * Reads the order of a text's glyphs as the page drew them, the way a reader of Persian would: a
  * sentence whose first strong letter is Persian runs right to left, so its closing mark stands
- * left of its last word, and a Jalali date puts its day right of its month. Works on the boxes of
- * the characters alone, whatever style or markup put them there.
+ * left of its last word, a justified paragraph of it ends its last line on the right, and a Jalali
+ * date puts its day right of its month. Works on the boxes of the characters alone, whatever style
+ * or markup put them there.
  */
 
 /** Where one character was drawn, in page pixels. */
@@ -10,9 +11,10 @@ export type GlyphBox = { left: number; right: number; top: number; bottom: numbe
 
 /**
  * A text as one paragraph block drew it: its characters (UTF-16 code units) and the box of each,
- * or null where nothing of it shows (a blank, a clipped or hidden character).
+ * or null where nothing of it shows (a blank, a clipped or hidden character); `justified` when its
+ * lines are stretched to both edges.
  */
-export type DrawnText = { text: string; boxes: readonly (GlyphBox | null)[] };
+export type DrawnText = { text: string; boxes: readonly (GlyphBox | null)[]; justified?: boolean };
 
 /** Marks that close a sentence. */
 const CLOSING_MARKS = '.:،؟!';
@@ -40,7 +42,8 @@ function spanOf(boxes: readonly (GlyphBox | null)[], start: number, end: number)
   return span;
 }
 
-const onOneLine = (a: GlyphBox, b: GlyphBox) => a.top < b.bottom && b.top < a.bottom;
+type Rows = Pick<GlyphBox, 'top' | 'bottom'>;
+const onOneLine = (a: Rows, b: Rows) => a.top < b.bottom && b.top < a.bottom;
 const middle = (box: GlyphBox) => (box.left + box.right) / 2;
 
 /** Whether the paragraph's first strong letter is written right to left; null if it has none. */
@@ -70,6 +73,35 @@ function closingMarkFault(
   if (!markBox || !wordBox || !onOneLine(markBox, wordBox)) return null;
   if (middle(markBox) < wordBox.left) return null;
   return `"${text[mark]}" stands right of "${text.slice(wordStart, wordEnd)}" in "${text.trim()}"`;
+}
+
+/** Tolerance for edges that should meet, in pixels: a line's last glyph may stop short of it. */
+const EDGE_SLACK = 2;
+
+/** The right edges of the lines that characters start..end were drawn on, top line first. */
+function lineRightEdges(boxes: readonly (GlyphBox | null)[], start: number, end: number): number[] {
+  const lines: { top: number; bottom: number; right: number }[] = [];
+  for (let i = start; i < end; i += 1) {
+    const box = boxes[i];
+    if (!box || box.right - box.left <= 0) continue;
+    const line = lines.find((l) => onOneLine(l, box));
+    if (line) line.right = Math.max(line.right, box.right);
+    else lines.push({ top: box.top, bottom: box.bottom, right: box.right });
+  }
+  return lines.sort((a, b) => a.top - b.top).map((line) => line.right);
+}
+
+/** A justified right-to-left paragraph whose last line does not end at the right edge. */
+function lastLineFault(
+  text: string,
+  boxes: readonly (GlyphBox | null)[],
+  start: number,
+): string | null {
+  const rights = lineRightEdges(boxes, start, start + text.length);
+  if (rights.length < 2) return null;
+  const edge = Math.max(...rights.slice(0, -1));
+  if (rights[rights.length - 1] >= edge - EDGE_SLACK) return null;
+  return `the last line of justified "${text.trim()}" ends short of the right edge`;
 }
 
 /** Jalali dates ("۱۱ دی ۱۴۰۵", "1  اسفند  1404") whose day is not drawn right of the month. */
@@ -108,6 +140,8 @@ export function glyphOrderFaults(drawn: DrawnText, monthNames: readonly string[]
     if (runsRightToLeft(paragraph)) {
       const fault = closingMarkFault(paragraph, drawn.boxes, start);
       if (fault) faults.push(fault);
+      const lastLine = drawn.justified ? lastLineFault(paragraph, drawn.boxes, start) : null;
+      if (lastLine) faults.push(lastLine);
     }
     faults.push(...dateFaults(paragraph, drawn.boxes, start, monthNames));
     start += paragraph.length + 1;

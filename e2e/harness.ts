@@ -110,8 +110,9 @@ export async function textsNotInEstedad(page: Page): Promise<DrawnText[]> {
 }
 
 // Runs in the page, kept as text for the same reason. Each paragraph block (the nearest element
-// that is not laid out inline) with the boxes of its characters as drawn on screen; only blocks that
-// hold a closing mark or a digit, which are all the order check reads.
+// that is not laid out inline) with the boxes of its characters as drawn on screen, and whether it
+// is justified; only justified blocks and those that hold a closing mark or a digit, which are
+// all the order check reads.
 const DRAWN_GLYPHS = `(() => {
   const onScreen = (rect) =>
     rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 &&
@@ -135,7 +136,8 @@ const DRAWN_GLYPHS = `(() => {
   const drawn = [];
   for (const [block, nodes] of blocks) {
     const text = nodes.map((node) => node.textContent).join('');
-    if (!/[.:\u060C\u061F!0-9\u06F0-\u06F9]/.test(text)) continue;
+    const justified = getComputedStyle(block).textAlign === 'justify';
+    if (!justified && !/[.:\u060C\u061F!0-9\u06F0-\u06F9]/.test(text)) continue;
     if (!block.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     // A character past the block's edges is clipped (an ellipsis cuts the text short).
     const frame = block.getBoundingClientRect();
@@ -151,7 +153,7 @@ const DRAWN_GLYPHS = `(() => {
         boxes.push(shown ? { left: r.left, right: r.right, top: r.top, bottom: r.bottom } : null);
       }
     }
-    if (boxes.some(Boolean)) drawn.push({ text, boxes });
+    if (boxes.some(Boolean)) drawn.push({ text, boxes, justified });
   }
   return drawn;
 })()`;
@@ -160,8 +162,8 @@ const MONTH_NAMES: readonly string[] = catalogue.expenses.selectAddExpenseDate.m
 
 /**
  * Every text on screen that a reader of Persian would read out of order, judged on the glyphs
- * as drawn: a Persian sentence's closing mark right of its last word, a date's day left of its
- * month.
+ * as drawn: a Persian sentence's closing mark right of its last word, a justified Persian
+ * paragraph's last line ending on the left, a date's day left of its month.
  */
 export async function textsOutOfOrder(page: Page): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
