@@ -8,6 +8,9 @@ import { join } from 'node:path';
 
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
+import catalogue from '../src/i18n/fa.json';
+import { type DrawnText as DrawnGlyphs, glyphOrderFaults } from './glyphOrder';
+
 export const RESULTS_DIR = join(__dirname, '..', 'test-results');
 
 export function findChromium(): string {
@@ -106,9 +109,72 @@ export async function textsNotInEstedad(page: Page): Promise<DrawnText[]> {
   return page.evaluate<DrawnText[]>(FIND_TEXTS_NOT_IN_ESTEDAD);
 }
 
+// Runs in the page, kept as text for the same reason. Each paragraph block (the nearest element
+// that is not laid out inline) with the boxes of its characters as drawn on screen, and whether it
+// is justified; only justified blocks and those that hold a closing mark or a digit, which are
+// all the order check reads.
+const DRAWN_GLYPHS = `(() => {
+  const onScreen = (rect) =>
+    rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 &&
+    rect.top < window.innerHeight && rect.left < window.innerWidth;
+  const blockOf = (element) => {
+    let block = element;
+    while (block.parentElement && ['inline', 'contents'].includes(getComputedStyle(block).display)) {
+      block = block.parentElement;
+    }
+    return block;
+  };
+  const blocks = new Map();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!node.textContent || !element || element.closest('script, style, noscript')) continue;
+    const block = blockOf(element);
+    if (!blocks.has(block)) blocks.set(block, []);
+    blocks.get(block).push(node);
+  }
+  const drawn = [];
+  for (const [block, nodes] of blocks) {
+    const text = nodes.map((node) => node.textContent).join('');
+    const justified = getComputedStyle(block).textAlign === 'justify';
+    if (!justified && !/[.:\u060C\u061F!0-9\u06F0-\u06F9]/.test(text)) continue;
+    if (!block.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    // A character past the block's edges is clipped (an ellipsis cuts the text short).
+    const frame = block.getBoundingClientRect();
+    const boxes = [];
+    for (const node of nodes) {
+      for (let i = 0; i < node.textContent.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        const x = (r.left + r.right) / 2;
+        const shown = onScreen(r) && x >= frame.left - 1 && x <= frame.right + 1;
+        boxes.push(shown ? { left: r.left, right: r.right, top: r.top, bottom: r.bottom } : null);
+      }
+    }
+    if (boxes.some(Boolean)) drawn.push({ text, boxes, justified });
+  }
+  return drawn;
+})()`;
+
+const MONTH_NAMES: readonly string[] = catalogue.expenses.selectAddExpenseDate.monthNames;
+
+/**
+ * Every text on screen that a reader of Persian would read out of order, judged on the glyphs
+ * as drawn: a Persian sentence's closing mark right of its last word, a justified Persian
+ * paragraph's last line ending on the left, a date's day left of its month.
+ */
+export async function textsOutOfOrder(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  const drawn = await page.evaluate<DrawnGlyphs[]>(DRAWN_GLYPHS);
+  return drawn.flatMap((text) => glyphOrderFaults(text, MONTH_NAMES));
+}
+
 /**
  * Saves the page as it looks now under test-results/, after checking that every text on it is
- * drawn in an Estedad face: a control that loses its face fails every journey that shows it.
+ * drawn in an Estedad face and reads in order: a control that loses its face, or a text that loses
+ * its direction, fails every journey that shows it.
  */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(RESULTS_DIR, { recursive: true });
@@ -119,6 +185,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
     faults.length === 0,
     `screenshot "${name}": not drawn in an Estedad face:\n` +
       faults.map(({ text, face }) => `  "${text.slice(0, 60)}" in ${face}`).join('\n'),
+  );
+  const outOfOrder = await textsOutOfOrder(page);
+  assert(
+    outOfOrder.length === 0,
+    `screenshot "${name}": read out of order:\n` +
+      outOfOrder.map((fault) => `  ${fault.slice(0, 160)}`).join('\n'),
   );
   return path;
 }
