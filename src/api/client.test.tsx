@@ -57,6 +57,13 @@ const onlyWith =
       ? { body: { success: true, result: { path: request.path } } }
       : { status: 401, body: { success: false, message: 'AUTH_007' } };
 
+type PathAnswer = { result: { path: string } };
+
+/** Resolves once the condition holds; what the server waits for, rather than a guessed delay. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 const refreshAnswer = (result: object, delayMs = 50): Reply => ({
   delayMs,
   body: { success: true, result },
@@ -99,7 +106,9 @@ describe('refresh on 401', () => {
       'POST /api/token/refresh/': () => refreshAnswer({ access: NEW_ACCESS, refresh: NEW_REFRESH }),
     });
 
-    const answers = await Promise.all(PATHS.map((path) => session.apiClient.get(url(path))));
+    const answers = await Promise.all(
+      PATHS.map((path) => session.apiClient.get<PathAnswer>(url(path))),
+    );
 
     expect(answers.map((answer) => answer.data.result.path)).toEqual(PATHS);
     const refreshes = server.to('/api/token/refresh/');
@@ -118,13 +127,19 @@ describe('refresh on 401', () => {
     const fast = onlyWith(NEW_ACCESS);
     server.route({
       'GET /api/users/me/': fast,
-      // Its refusal of the old token comes in only once the refresh is over.
-      'GET /api/groups/': (request) => ({ ...fast(request), delayMs: 400 }),
+      // Its refusal of the old token comes in only once the refresh is over: the client sends
+      // the other request again only after it has stored the new tokens and let the refresh go.
+      'GET /api/groups/': async (request) => {
+        await until(() => server.to('/api/users/me/').length === 2);
+        return fast(request);
+      },
       'POST /api/token/refresh/': () => refreshAnswer({ access: NEW_ACCESS, refresh: NEW_REFRESH }),
     });
 
     const answers = await Promise.all(
-      ['/api/users/me/', '/api/groups/'].map((path) => session.apiClient.get(url(path))),
+      ['/api/users/me/', '/api/groups/'].map((path) =>
+        session.apiClient.get<PathAnswer>(url(path)),
+      ),
     );
 
     expect(answers.map((answer) => answer.data.result.path)).toEqual([

@@ -19,8 +19,6 @@ let client: QueryClient;
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  // Before the clients are created, so that the session's own client travels over sockets too.
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   splash = require('./splashDecision');
 });
 

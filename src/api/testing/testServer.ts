@@ -87,6 +87,10 @@ export async function startTestServer(): Promise<TestServer> {
     });
   });
 
+  // The server never closes an idle connection itself: a client sending on one just as the server
+  // let it go would get a reset connection, depending on how busy the machine is. The client
+  // gives idle connections up first, and closing the server ends every one left.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
