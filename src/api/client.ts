@@ -1,5 +1,5 @@
 import { ENDPOINTS, getApiUrl } from '@/api/endpoints';
-import { describeFailure, failureKind } from '@/api/envelope';
+import { describeFailure, failureKind, getErrorStatus } from '@/api/envelope';
 import { createHttpClient, HttpError, type HttpResponse, type RequestSettings } from '@/api/http';
 import type { ApiResponse, LogoutPayload, TokenRefreshResult } from '@/api/records';
 import { logger } from '@/app/logger';
@@ -199,6 +199,9 @@ function logRefreshFailure(error: unknown): void {
   }
 }
 
+/** A refusal of the refresh itself: the refresh token is no good any more. */
+const isRefusal = (error: unknown) => [401, 403].includes(getErrorStatus(error) ?? 0);
+
 async function refreshSession(refreshToken: string): Promise<RefreshOutcome> {
   try {
     const response = await sessionClient.post<ApiResponse<TokenRefreshResult>>(
@@ -213,7 +216,12 @@ async function refreshSession(refreshToken: string): Promise<RefreshOutcome> {
     return 'refreshed';
   } catch (error) {
     logRefreshFailure(error);
-    return 'ended';
+    // Any other failure of the request (no answer, a time-out, a server error) says nothing
+    // about the session; a failure to store the tokens leaves none worth keeping.
+    const kind = failureKind(error);
+    return isRefusal(error) || (kind !== 'status' && kind !== 'no-answer' && kind !== 'setup')
+      ? 'ended'
+      : 'unreachable';
   }
 }
 

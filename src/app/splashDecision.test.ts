@@ -154,6 +154,30 @@ describe('determineNextRoute', () => {
     expect(server.to(PROFILE)).toHaveLength(1);
   });
 
+  it.each([
+    ['a server error', { status: 503, body: { success: false } }],
+    ['no answer', { drop: true }],
+  ])(
+    'shows the connection error, not sign-in, when the refresh of a refused profile gets %s',
+    async (_case, refreshReply) => {
+      await returningUser({ access: 'A1', refresh: 'R1' });
+      server.route({
+        [`GET ${PROFILE}`]: () => ({
+          status: 401,
+          body: { success: false, error_code: 'AUTH_007' },
+        }),
+        'POST /api/token/refresh/': () => refreshReply,
+      });
+
+      await expect(splash.determineNextRoute(client)).rejects.toBeInstanceOf(
+        splash.ConnectionError,
+      );
+      expect(await secureStorage.getItem('accessToken')).toBe('A1');
+      expect(await secureStorage.getItem('refreshToken')).toBe('R1');
+      expect(server.to('/api/users/me/logout/')).toHaveLength(0);
+    },
+  );
+
   it('fails with ConnectionError when the profile request gets no answer', async () => {
     await returningUser({ access: 'A1' });
     server.route({ [`GET ${PROFILE}`]: () => ({ drop: true }) });
