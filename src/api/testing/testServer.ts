@@ -19,6 +19,8 @@ export type Reply = {
   /** Bytes sent as they are, instead of a JSON body. */
   raw?: Buffer;
   contentType?: string;
+  /** Extra answer headers. */
+  headers?: Record<string, string>;
   /** Never answer: the client's time-out has to end the request. */
   hang?: boolean;
   /** Cut the connection without an answer. */
@@ -77,6 +79,7 @@ export async function startTestServer(): Promise<TestServer> {
       }
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       res.statusCode = reply.status ?? 200;
+      Object.entries(reply.headers ?? {}).forEach(([name, value]) => res.setHeader(name, value));
       if (reply.raw) {
         res.setHeader('Content-Type', reply.contentType ?? 'application/octet-stream');
         res.end(reply.raw);
