@@ -1,5 +1,5 @@
 import { ENDPOINTS, getApiUrl } from '@/api/endpoints';
-import { describeFailure, failureKind, getErrorStatus } from '@/api/envelope';
+import { describeFailure, failureKind, getErrorStatus, isRequestError } from '@/api/envelope';
 import { createHttpClient, HttpError, type HttpResponse, type RequestSettings } from '@/api/http';
 import type { ApiResponse, LogoutPayload, TokenRefreshResult } from '@/api/records';
 import { logger } from '@/app/logger';
@@ -216,12 +216,10 @@ async function refreshSession(refreshToken: string): Promise<RefreshOutcome> {
     return 'refreshed';
   } catch (error) {
     logRefreshFailure(error);
+    if (isRefusal(error)) return 'ended';
     // Any other failure of the request (no answer, a time-out, a server error) says nothing
     // about the session; a failure to store the tokens leaves none worth keeping.
-    const kind = failureKind(error);
-    return isRefusal(error) || (kind !== 'status' && kind !== 'no-answer' && kind !== 'setup')
-      ? 'ended'
-      : 'unreachable';
+    return isRequestError(error) ? 'unreachable' : 'ended';
   }
 }
 
