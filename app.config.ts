@@ -61,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       lang: 'fa',
+      // The export writes favicon.ico from it and links it from the page.
+      favicon: './src/assets/images/kavilo-logo@3x.png',
     },
     extra: { supportsRTL: false, forcesRTL: false },
     plugins: ['expo-font', 'expo-secure-store'],

@@ -9,6 +9,8 @@ import { serveWeb } from './serve-web';
 
 const PAGE = '<!doctype html><title>app</title>';
 const BUNDLE = `var app = ${JSON.stringify('x'.repeat(5000))};`;
+// The first bytes of an icon file, enough to tell it from the page.
+const ICON = Buffer.from([0, 0, 1, 0, 1, 0, 48, 48, 0, 0]);
 
 let server: Server;
 let port: number;
@@ -19,6 +21,7 @@ beforeAll(async () => {
   mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(root, 'index.html'), PAGE);
   writeFileSync(join(root, '_expo', 'static', 'js', 'index-1.js'), BUNDLE);
+  writeFileSync(join(root, 'favicon.ico'), ICON);
   // Beside the build, not in it: no path may reach it.
   writeFileSync(join(parent, 'secret.txt'), 'secret');
   server = await serveWeb(root, 0);
@@ -74,13 +77,31 @@ describe('serveWeb', () => {
 
   it.each([
     ['an app address', '/invite/group/42'],
-    ['a path out of the folder', '/../secret.txt'],
-    ['an escaped path out of the folder', '/%2e%2e/secret.txt'],
     ['a broken escape', '/%E0%A4%A'],
   ])('answers %s with the page itself', async (_case, path) => {
     const res = await get(path, 'br');
     expect(res.status).toBe(200);
     expect(res.headers['cache-control']).toBe('no-cache');
     expect(decode(res.headers['content-encoding'], res.body).toString()).toBe(PAGE);
+  });
+
+  it("sends the build's icon as an icon", async () => {
+    const res = await get('/favicon.ico', 'gzip, deflate, br');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/x-icon');
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.equals(ICON)).toBe(true);
+  });
+
+  it.each([
+    ['an icon', '/apple-touch-icon.png'],
+    ['a bundle', '/_expo/static/js/index-2.js'],
+    // The address resolves inside the folder, where no such file is.
+    ['a path out of the folder', '/../secret.txt'],
+    ['an escaped path out of the folder', '/%2e%2e/secret.txt'],
+  ])('answers %s the build lacks with 404, not with the page', async (_case, path) => {
+    const res = await get(path, 'br');
+    expect(res.status).toBe(404);
+    expect(res.body.length).toBe(0);
   });
 });

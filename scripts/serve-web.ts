@@ -91,6 +91,12 @@ export async function serveWeb(root: string, port: number, host = '127.0.0.1'): 
     // Never serve outside the build folder, whatever the path says.
     const inside = candidate.startsWith(base);
     const found = inside && bodies.has(candidate);
+    // A file the build lacks (a path with an extension) is not one of the app's addresses: the
+    // page in its place would be taken for it, as browsers did with the page for /favicon.ico.
+    if (inside && !found && extname(pathname) !== '') {
+      res.writeHead(404, { 'Cache-Control': 'no-cache' }).end();
+      return;
+    }
     const file = found ? candidate : join(base, 'index.html');
     const ext = extname(file);
     const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(req) : 'identity';

@@ -139,6 +139,9 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<ApiServ
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     exposedHeaders: ['Content-Disposition'],
+    // A tab remembers the answer to a preflight for as long as Chromium allows (two hours), so a
+    // returning tab asks none again before its requests.
+    maxAge: 7200,
   });
   // Answers are compressed for clients that accept it, as the real server's are; the largest
   // ones come already compressed from their cache (see http/encoded.ts).

@@ -41,3 +41,9 @@ jest.mock('expo-application', () => ({
 
 // Its native UUID source has no jest stand-in; Node's is the same kind of random UUID.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+// Expo puts its native fetch in place of the global one, and under jest that one sends nothing.
+// It keeps the fetch it replaced (Node's own) beside it: the tests' requests go over real sockets.
+// (The browser-like environment has no fetch of its own to keep.)
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

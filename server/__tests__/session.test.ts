@@ -287,6 +287,7 @@ describe('cross-origin calls from the web build', () => {
       'authorization',
     );
     expect(answer.headers.get('access-control-allow-methods')).toContain('PATCH');
+    expect(answer.headers.get('access-control-max-age')).toBe('7200');
   });
 
   it('allows no other origin', async () => {

@@ -38,7 +38,8 @@ const invalidAccess = () => new ApiError(401, 'AUTH_007', undefined, 'AUTH_007')
 const invalidRefresh = () => new ApiError(401, 'AUTH_006', undefined, 'AUTH_006');
 
 export class TokenService {
-  private readonly key: Uint8Array;
+  /** Imported once: importing the secret anew for every token cost a third of a request. */
+  private readonly key: Promise<CryptoKey>;
   private sessions = new Map<string, Session>();
 
   constructor(
@@ -46,7 +47,11 @@ export class TokenService {
     private readonly accessTtlSeconds: number,
     private readonly refreshTtlSeconds: number,
   ) {
-    this.key = secret ? new TextEncoder().encode(secret) : new Uint8Array(randomBytes(32));
+    const bytes = secret ? new TextEncoder().encode(secret) : new Uint8Array(randomBytes(32));
+    this.key = crypto.subtle.importKey('raw', bytes, { name: 'HMAC', hash: 'SHA-256' }, false, [
+      'sign',
+      'verify',
+    ]);
   }
 
   reset() {
@@ -60,14 +65,14 @@ export class TokenService {
       .setSubject(String(session.userId))
       .setIssuedAt(now)
       .setExpirationTime(now + this.accessTtlSeconds)
-      .sign(this.key);
+      .sign(await this.key);
     const refresh = await new SignJWT({ typ: 'refresh', sid: session.id })
       .setProtectedHeader({ alg: ALGORITHM })
       .setSubject(String(session.userId))
       .setJti(session.refreshId)
       .setIssuedAt(now)
       .setExpirationTime(now + this.refreshTtlSeconds)
-      .sign(this.key);
+      .sign(await this.key);
     return { access, refresh };
   }
 
@@ -79,7 +84,7 @@ export class TokenService {
 
   private async claims(token: string, type: 'access' | 'refresh') {
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: [ALGORITHM] });
+      const { payload } = await jwtVerify(token, await this.key, { algorithms: [ALGORITHM] });
       if (payload.typ !== type || typeof payload.sid !== 'string' || !payload.sub) return null;
       return payload;
     } catch (error) {

@@ -4,15 +4,20 @@
  * 50 members and 5,000 expenses; then how long the member list takes as a group grows from 10 to
  * 50 members and from 500 to 5,000 expenses, both when its figures are already worked out and
  * right after a write (when they have to be worked out again); and the memory a write keeps in a
- * group of 50 members against one of 2 (see feedMemory.ts).
+ * group of 50 members against one of 2 (see feedMemory.ts). The member list's rate is set beside
+ * that of a bare Fastify sending its very bytes under the same load.
  * Writes the figures into bench/results.json under "api", keeping the other keys.
  *
  * Run: npx tsx server/bench/bench-api.ts   (BENCH_SECONDS and BENCH_CONNECTIONS override 10 and 50)
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import autocannon from 'autocannon';
+import Fastify from 'fastify';
 
 import { call, signIn } from '../testing/client';
 import { startServer, type StartedServer } from '../testing/startServer';
@@ -31,7 +36,13 @@ const ACCEPT_ENCODING = 'gzip, deflate, br';
  * What the stand-in must reach on the group of 50 members and 5,000 expenses. A write keeps about
  * as much memory there as in a group of 2 (with a feed record per member it kept 2.2 times more).
  */
-const TARGETS = { membersP99Ms: 25, afterWriteMs: 10, perWriteRatio: 1.25 };
+const TARGETS = {
+  membersP99Ms: 25,
+  afterWriteMs: 10,
+  perWriteRatio: 1.25,
+  /** The members answer's rate against a bare Fastify sending the same bytes. */
+  membersVsBareRatio: 0.4,
+};
 
 type Load = {
   requestsPerSecond: number;
@@ -85,6 +96,50 @@ async function timed(url: string, token: string): Promise<number> {
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
+type RawAnswer = { headers: Record<string, string>; body: Buffer };
+
+/** The answer's bytes as they travel (still compressed) and the headers that describe them. */
+function rawAnswer(url: string, token: string): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': ACCEPT_ENCODING } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const headers: Record<string, string> = {};
+          for (const name of ['content-type', 'content-encoding', 'vary']) {
+            const value = res.headers[name];
+            if (typeof value === 'string') headers[name] = value;
+          }
+          resolve({ headers, body: Buffer.concat(chunks) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/**
+ * The same bytes under the same load from a Fastify that does nothing else: the ceiling of what
+ * the stand-in's own work (token check, rights, cache look-up) leaves of it.
+ */
+async function bareFastify(answer: RawAnswer, path: string, token: string): Promise<Load> {
+  const bare = Fastify({ logger: false });
+  bare.get(path, (_request, reply) => reply.headers(answer.headers).send(answer.body));
+  await bare.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    const { port } = bare.server.address() as AddressInfo;
+    return await load(`http://127.0.0.1:${port}${path}`, token);
+  } finally {
+    await bare.close();
+  }
+}
+
+const ratio = (part: number, whole: number) => Number((part / whole).toFixed(2));
+
 // Split among the first ten members at most, whatever the group's size.
 const expenseBody = (members: number) =>
   benchExpense(Array.from({ length: Math.min(members, 10) }, (_, i) => i + 1));
@@ -127,8 +182,22 @@ async function main() {
     );
     const groupList = await load(`${base}/api/groups/`, token);
     console.log('group list     ', groupList);
-    const members = await load(`${base}/api/groups/${BENCH_GROUP}/members/`, token);
+    const membersPath = `/api/groups/${BENCH_GROUP}/members/`;
+    const members = await load(`${base}${membersPath}`, token);
     console.log('members        ', members);
+    const bare = await bareFastify(
+      await rawAnswer(`${base}${membersPath}`, token),
+      membersPath,
+      token,
+    );
+    const membersVsBare = ratio(members.requestsPerSecond, bare.requestsPerSecond);
+    console.log('bare Fastify   ', bare);
+    console.log(
+      `members against bare Fastify: ${membersVsBare} (target ${TARGETS.membersVsBareRatio}),`,
+      `load average ${loadavg()
+        .map((value) => value.toFixed(1))
+        .join(' ')}`,
+    );
     const createExpense = await load(`${base}/api/expenses/`, token, 'POST', expenseBody(50));
     console.log('create expense ', createExpense);
 
@@ -140,6 +209,7 @@ async function main() {
       membersP99Ms: members.p99Ms <= TARGETS.membersP99Ms,
       afterWriteMs: biggest.afterWriteMs <= TARGETS.afterWriteMs,
       perWriteRatio: memory.perWriteRatio <= TARGETS.perWriteRatio,
+      membersVsBareRatio: membersVsBare >= TARGETS.membersVsBareRatio,
     };
     console.log(`targets ${JSON.stringify(TARGETS)}: ${JSON.stringify(met)}`);
 
@@ -156,9 +226,12 @@ async function main() {
           members: 50,
           expenses: 5000,
           node: process.version,
+          loadAverage: loadavg().map((value) => Number(value.toFixed(2))),
         },
         groupList,
         members,
+        bareFastifyMembers: bare,
+        membersVsBareRatio: membersVsBare,
         createExpense,
         membersGrowth,
         memoryPerWrite: memory,

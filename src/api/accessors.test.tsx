@@ -21,7 +21,6 @@ let api: typeof import('@/api');
 
 beforeAll(() => {
   api = require('@/api');
-  api.apiClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 });
 
 const G1 = '3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b';

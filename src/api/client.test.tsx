@@ -21,10 +21,12 @@ jest.mock('@/api/environment', () => ({ __esModule: true, default: mockEnv }));
 const server = testServerForFile(mockEnv);
 let session: typeof import('@/api/client');
 let auth: typeof import('@/api/auth');
+let envelope: typeof import('@/api/envelope');
 
 beforeAll(() => {
   session = require('@/api/client');
   auth = require('@/api/auth');
+  envelope = require('@/api/envelope');
 });
 
 afterAll(() => queryClient.clear());
@@ -56,6 +58,13 @@ const onlyWith =
     bearer(request) === `Bearer ${token}`
       ? { body: { success: true, result: { path: request.path } } }
       : { status: 401, body: { success: false, message: 'AUTH_007' } };
+
+type PathAnswer = { result: { path: string } };
+
+/** Resolves once the condition holds; what the server waits for, rather than a guessed delay. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 const refreshAnswer = (result: object, delayMs = 50): Reply => ({
   delayMs,
@@ -99,7 +108,9 @@ describe('refresh on 401', () => {
       'POST /api/token/refresh/': () => refreshAnswer({ access: NEW_ACCESS, refresh: NEW_REFRESH }),
     });
 
-    const answers = await Promise.all(PATHS.map((path) => session.apiClient.get(url(path))));
+    const answers = await Promise.all(
+      PATHS.map((path) => session.apiClient.get<PathAnswer>(url(path))),
+    );
 
     expect(answers.map((answer) => answer.data.result.path)).toEqual(PATHS);
     const refreshes = server.to('/api/token/refresh/');
@@ -118,13 +129,19 @@ describe('refresh on 401', () => {
     const fast = onlyWith(NEW_ACCESS);
     server.route({
       'GET /api/users/me/': fast,
-      // Its refusal of the old token comes in only once the refresh is over.
-      'GET /api/groups/': (request) => ({ ...fast(request), delayMs: 400 }),
+      // Its refusal of the old token comes in only once the refresh is over: the client sends
+      // the other request again only after it has stored the new tokens and let the refresh go.
+      'GET /api/groups/': async (request) => {
+        await until(() => server.to('/api/users/me/').length === 2);
+        return fast(request);
+      },
       'POST /api/token/refresh/': () => refreshAnswer({ access: NEW_ACCESS, refresh: NEW_REFRESH }),
     });
 
     const answers = await Promise.all(
-      ['/api/users/me/', '/api/groups/'].map((path) => session.apiClient.get(url(path))),
+      ['/api/users/me/', '/api/groups/'].map((path) =>
+        session.apiClient.get<PathAnswer>(url(path)),
+      ),
     );
 
     expect(answers.map((answer) => answer.data.result.path)).toEqual([
@@ -186,7 +203,7 @@ describe('a session that cannot be refreshed', () => {
   it.each<[string, string | null, Reply | null, number]>([
     ['no refresh token is stored', null, null, 0],
     ['the server refuses the refresh', REFRESH, { status: 401, body: { success: false } }, 1],
-    ['the refresh fails on the server', REFRESH, { status: 500, body: { success: false } }, 1],
+    ['the server forbids the refresh', REFRESH, { status: 403, body: { success: false } }, 1],
   ])(
     'when %s, each caller gets its own 401 and then the logout runs',
     async (_, refreshToken, refreshReply, refreshRequests) => {
@@ -222,6 +239,57 @@ describe('a session that cannot be refreshed', () => {
       expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
       // The interrupted invite comes back after the next sign-in.
       expect(consumePendingRoute()).toEqual({ name: 'GroupInvitePreview', params: INVITE });
+    },
+  );
+});
+
+describe('a refresh that fails on the way', () => {
+  it.each<[string, Reply]>([
+    ['a server error', { status: 500, body: { success: false } }],
+    ['a gateway error', { status: 502 }],
+    ['no answer at all', { drop: true }],
+  ])(
+    'after %s keeps the session: the callers fail as without an answer and nothing is signed out',
+    async (_, refreshReply) => {
+      await storeTokens(ACCESS, REFRESH);
+      renderNavigationOnInvitePreview();
+      queryClient.setQueryData(['userProfile'], { id: 1 });
+      let lineIsBack = false;
+      server.route({
+        'GET /api/users/me/': onlyWith(NEW_ACCESS),
+        'GET /api/banners/': onlyWith(NEW_ACCESS),
+        'GET /api/groups/': onlyWith(NEW_ACCESS),
+        'POST /api/token/refresh/': () =>
+          lineIsBack ? refreshAnswer({ access: NEW_ACCESS }, 0) : refreshReply,
+      });
+
+      const outcomes = await Promise.allSettled(
+        PATHS.map((path) => session.apiClient.get(url(path))),
+      );
+
+      outcomes.forEach((outcome) => {
+        expect(outcome.status).toBe('rejected');
+        const reason = (outcome as PromiseRejectedResult).reason;
+        expect(envelope.isNoAnswer(reason)).toBe(true);
+        expect(envelope.getErrorStatus(reason)).toBeUndefined();
+      });
+      expect(server.to('/api/token/refresh/')).toHaveLength(1);
+      expect(server.to('/api/users/me/logout/')).toHaveLength(0);
+      expect(await storedTokens()).toEqual({ access: ACCESS, refresh: REFRESH });
+      expect(rootRoutes()).toEqual(['Main', 'GroupInvitePreview']);
+      expect(queryClient.getQueryData(['userProfile'])).toEqual({ id: 1 });
+
+      // Once the line is back, the same session refreshes and the request goes through.
+      lineIsBack = true;
+      await expect(session.apiClient.get(url('/api/groups/'))).resolves.toMatchObject({
+        status: 200,
+      });
+      expect(server.to('/api/token/refresh/').map((request) => request.json)).toEqual([
+        { refresh: REFRESH },
+        { refresh: REFRESH },
+      ]);
+      expect((await storedTokens()).access).toBe(NEW_ACCESS);
+      expect(server.to('/api/users/me/logout/')).toHaveLength(0);
     },
   );
 });
@@ -386,8 +454,8 @@ describe('the log', () => {
       }),
     );
     // Every answer echoes what it was sent, as a careless server might.
-    const echo = (request: SeenRequest): Reply => ({
-      status: 500,
+    const echo = (request: SeenRequest, status = 500): Reply => ({
+      status,
       body: {
         success: false,
         result: { echoed: request.body.toString(), headers: request.headers },
@@ -395,7 +463,8 @@ describe('the log', () => {
     });
     server.route({
       'GET /api/groups/': () => ({ status: 401 }),
-      'POST /api/token/refresh/': echo,
+      // Refused, so that the logout runs and its request is logged too.
+      'POST /api/token/refresh/': (request) => echo(request, 401),
       'POST /api/users/me/logout/': echo,
       'POST /api/otp/verify/': echo,
     });

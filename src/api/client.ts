@@ -1,22 +1,11 @@
-import { type AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
-
 import { ENDPOINTS, getApiUrl } from '@/api/endpoints';
-import { describeFailure, failureKind } from '@/api/envelope';
+import { describeFailure, failureKind, getErrorStatus, isRequestError } from '@/api/envelope';
+import { createHttpClient, HttpError, type HttpResponse, type RequestSettings } from '@/api/http';
 import type { ApiResponse, LogoutPayload, TokenRefreshResult } from '@/api/records';
 import { logger } from '@/app/logger';
 import { resetToLogin } from '@/app/navigationRef';
 import { queryClient } from '@/app/queryClient';
 import { secureStorage } from '@/app/secureStorage';
-
-declare module 'axios' {
-  // Request flags travel with the request's settings; augmenting them needs an interface.
-  interface AxiosRequestConfig {
-    /** Set when this request's first 401 was handled: it is never handled a second time. */
-    _retry?: boolean;
-    /** Set when the request went out without the bearer token because its owner asked so. */
-    _skipAuth?: boolean;
-  }
-}
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 export const ACCESS_TOKEN_KEY = 'accessToken';
@@ -31,7 +20,7 @@ export type LogoutNavigation = Parameters<typeof resetToLogin>[0];
 export type LogoutHandler = (navigation?: LogoutNavigation) => void | Promise<void>;
 
 /** The one client of every accessor. Each sending, also a resend after a refresh, gets 10 s. */
-export const apiClient = create({
+export const apiClient = createHttpClient({
   baseURL: getApiUrl(''),
   timeout: REQUEST_TIMEOUT_MS,
   withCredentials: true,
@@ -41,7 +30,7 @@ export const apiClient = create({
  * The refresh and logout requests bypass `apiClient`: a 401 there must not start another refresh,
  * and neither may pick up the bearer token on its own.
  */
-const sessionClient = create({ timeout: REQUEST_TIMEOUT_MS });
+const sessionClient = createHttpClient({ timeout: REQUEST_TIMEOUT_MS });
 
 // Tokens are read from secure storage on every use: no copy lives in memory.
 const getAccessToken = () => secureStorage.getItem(ACCESS_TOKEN_KEY);
@@ -50,9 +39,7 @@ const getRefreshToken = () => secureStorage.getItem(REFRESH_TOKEN_KEY);
 const isTrueMarker = (value: unknown) =>
   value === true || (typeof value === 'string' && value.toLowerCase() === 'true');
 
-async function addBearerToken(
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
+async function addBearerToken(config: RequestSettings): Promise<RequestSettings> {
   const marker = config.headers.get(SKIP_AUTH_HEADER);
   // The marker is ours alone: it never reaches the server, whatever its value.
   config.headers.delete(SKIP_AUTH_HEADER);
@@ -73,45 +60,58 @@ async function addBearerToken(
 
 // Session state shared by every request -----------------------------------------------------------
 
-type Waiter = (token: string | null) => void;
+/**
+ * How a refresh ended. Only a refusal (or no refresh token to try) ends the session: a refresh
+ * that got no answer or a server error leaves the session in place, so that a bad line does not
+ * sign the user out and take an unsent form with it.
+ */
+type RefreshOutcome = 'refreshed' | 'ended' | 'unreachable';
 
-let refreshInFlight: Promise<boolean> | null = null;
+/** What a waiting request is released with: the token to send again with, or why there is none. */
+type Release = { token: string | null } | 'ended' | 'unreachable';
+type Waiter = (release: Release) => void;
+
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
 /** The session is ending: further 401s are their callers' alone and start nothing more. */
 let logoutInFlight: Promise<boolean> | null = null;
 let waitingList: Waiter[] = [];
 let customLogoutHandler: LogoutHandler | null = null;
 
 /** Hands the outcome of a refresh to every waiting request, in the order they came. */
-function onRefreshed(token: string | null): void {
+function onRefreshed(release: Release): void {
   const waiting = waitingList;
   waitingList = [];
-  waiting.forEach((release) => release(token));
+  waiting.forEach((done) => done(release));
 }
 
-async function runRefresh(): Promise<boolean> {
+async function runRefresh(): Promise<RefreshOutcome> {
   try {
     const refreshToken = await getRefreshToken();
-    if (!refreshToken) return false;
-    return await refreshAccessToken(refreshToken);
+    if (!refreshToken) return 'ended';
+    return await refreshSession(refreshToken);
   } catch (error) {
     logger.warn('Refresh attempt failed', describeFailure(error));
-    return false;
+    return 'ended';
   }
 }
 
 async function ensureValidAccessToken(): Promise<void> {
   if (!refreshInFlight) refreshInFlight = runRefresh();
   const flight = refreshInFlight;
-  let refreshed = false;
+  let outcome: RefreshOutcome = 'ended';
   try {
-    refreshed = await flight;
+    outcome = await flight;
   } finally {
     // From here on a new 401 starts a new refresh.
     if (refreshInFlight === flight) refreshInFlight = null;
   }
-  if (!refreshed) {
+  if (outcome === 'unreachable') {
+    onRefreshed('unreachable');
+    return;
+  }
+  if (outcome === 'ended') {
     // The waiting callers get their own 401 before the logout starts.
-    onRefreshed(null);
+    onRefreshed('ended');
     await endSession();
     return;
   }
@@ -121,7 +121,7 @@ async function ensureValidAccessToken(): Promise<void> {
   } catch (error) {
     logger.warn('Could not read the access token', describeFailure(error));
   }
-  onRefreshed(token);
+  onRefreshed({ token });
 }
 
 async function endSession(): Promise<void> {
@@ -134,14 +134,14 @@ async function endSession(): Promise<void> {
   }
 }
 
-function waitForRefresh(): Promise<string | null> {
-  const turn = new Promise<string | null>((resolve) => waitingList.push(resolve));
+function waitForRefresh(): Promise<Release> {
+  const turn = new Promise<Release>((resolve) => waitingList.push(resolve));
   if (!refreshInFlight) void ensureValidAccessToken();
   return turn;
 }
 
-async function handleFailure(error: AxiosError): Promise<unknown> {
-  const config = error.config;
+async function handleFailure(error: HttpError): Promise<HttpResponse<unknown>> {
+  const config = error.settings;
   // A public request answered 401 (a wrong one-time code) is its caller's answer, not a sign
   // that the session ended: no refresh, no resend with a token, no logout.
   if (!config || error.response?.status !== 401 || config._retry || config._skipAuth) {
@@ -160,17 +160,25 @@ async function handleFailure(error: AxiosError): Promise<unknown> {
       logger.warn('Could not read the access token', describeFailure(failure));
     }
     if (current && config.headers.get('Authorization') !== `Bearer ${current}`) {
-      return apiClient(config);
+      return apiClient.request(config);
     }
   }
-  const token = await waitForRefresh();
-  if (!token) throw error;
-  config.headers.set('Authorization', `Bearer ${token}`);
-  return apiClient(config);
+  const release = await waitForRefresh();
+  if (release === 'unreachable') {
+    // The session stays; the caller sees the same failure as any request without an answer.
+    throw new HttpError('The session could not be refreshed: no answer', {
+      kind: 'no-answer',
+      code: 'ERR_NETWORK',
+      settings: config,
+    });
+  }
+  if (release === 'ended' || !release.token) throw error;
+  config.headers.set('Authorization', `Bearer ${release.token}`);
+  return apiClient.request(config);
 }
 
-apiClient.interceptors.request.use(addBearerToken);
-apiClient.interceptors.response.use(undefined, handleFailure);
+apiClient.hooks.beforeRequest.push(addBearerToken);
+apiClient.hooks.afterFailure.push(handleFailure);
 
 // Refresh and logout ----------------------------------------------------------------------------
 
@@ -191,12 +199,10 @@ function logRefreshFailure(error: unknown): void {
   }
 }
 
-/** Refreshes the session with the given refresh token and stores what comes back; never fails. */
-export async function refreshAccessToken(refreshToken?: string | null): Promise<boolean> {
-  if (!refreshToken) {
-    logger.log('Token refresh failed: No refresh token provided');
-    return false;
-  }
+/** A refusal of the refresh itself: the refresh token is no good any more. */
+const isRefusal = (error: unknown) => [401, 403].includes(getErrorStatus(error) ?? 0);
+
+async function refreshSession(refreshToken: string): Promise<RefreshOutcome> {
   try {
     const response = await sessionClient.post<ApiResponse<TokenRefreshResult>>(
       getApiUrl(ENDPOINTS.TOKEN.TOKEN_REFRESH),
@@ -207,11 +213,23 @@ export async function refreshAccessToken(refreshToken?: string | null): Promise<
     if (result?.access) await secureStorage.setItem(ACCESS_TOKEN_KEY, result.access);
     // The server may rotate the refresh token; an answer without one keeps the stored one.
     if (result?.refresh) await secureStorage.setItem(REFRESH_TOKEN_KEY, result.refresh);
-    return true;
+    return 'refreshed';
   } catch (error) {
     logRefreshFailure(error);
+    if (isRefusal(error)) return 'ended';
+    // Any other failure of the request (no answer, a time-out, a server error) says nothing
+    // about the session; a failure to store the tokens leaves none worth keeping.
+    return isRequestError(error) ? 'unreachable' : 'ended';
+  }
+}
+
+/** Refreshes the session with the given refresh token and stores what comes back; never fails. */
+export async function refreshAccessToken(refreshToken?: string | null): Promise<boolean> {
+  if (!refreshToken) {
+    logger.log('Token refresh failed: No refresh token provided');
     return false;
   }
+  return (await refreshSession(refreshToken)) === 'refreshed';
 }
 
 async function readToken(read: () => Promise<string | null>): Promise<string | null> {

@@ -1,13 +1,13 @@
 import type { InfiniteData } from '@tanstack/react-query';
-import { type AxiosError, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 
+import { type HttpError, type HttpResponse, isHttpError } from '@/api/http';
 import type { ApiResponse } from '@/api/records';
 
 /** A success answer as the client gives it: status, headers and the envelope as body. */
-export type WholeResponse<T> = AxiosResponse<ApiResponse<T>>;
+export type WholeResponse<T> = HttpResponse<ApiResponse<T>>;
 
 /** A failed request: the status and the envelope when an answer came, no `response` when none came. */
-export type RequestError = AxiosError<ApiResponse<unknown>>;
+export type RequestError = HttpError<ApiResponse<unknown>>;
 
 export type RequestFailureKind =
   /** The server answered with an error status. */
@@ -22,15 +22,11 @@ export type RequestFailureKind =
   | 'unknown';
 
 export function isRequestError(error: unknown): error is RequestError {
-  return isAxiosError(error);
+  return isHttpError(error);
 }
 
 export function failureKind(error: unknown): RequestFailureKind {
-  if (isCancel(error)) return 'cancelled';
-  if (!isAxiosError(error)) return 'unknown';
-  if (error.response) return 'status';
-  if (error.request) return 'no-answer';
-  return 'setup';
+  return isHttpError(error) ? error.kind : 'unknown';
 }
 
 /** True only for a request that was sent and got no answer; the splash shows its connection error for it. */
@@ -39,15 +35,15 @@ export function isNoAnswer(error: unknown): boolean {
 }
 
 export function isCancellation(error: unknown): boolean {
-  return isCancel(error);
+  return failureKind(error) === 'cancelled';
 }
 
 export function getErrorStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 export function getErrorBody(error: unknown): ApiResponse<unknown> | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttpError(error)) return undefined;
   const data: unknown = error.response?.data;
   // A download asked for raw bytes gets its error answer as bytes too: no envelope to read.
   if (
@@ -83,10 +79,10 @@ export function describeFailure(error: unknown): {
   code?: string;
 } {
   const kind = failureKind(error);
-  if (!isAxiosError(error)) {
+  if (!isHttpError(error)) {
     return { kind, code: error instanceof Error ? error.name : typeof error };
   }
-  return { kind, status: error.response?.status, url: error.config?.url, code: error.code };
+  return { kind, status: error.response?.status, url: error.settings?.url, code: error.code };
 }
 
 /** Retry rule of reads whose refusals are final: up to three retries after any other failure. */
@@ -103,7 +99,7 @@ export function retryUnlessStatus(...finalStatuses: number[]) {
 export type Cursor = string;
 
 /** One page as cached: the whole HTTP response, its items at the `result` of the body. */
-export type PageResponse<TItem> = AxiosResponse<ApiResponse<TItem[]>>;
+export type PageResponse<TItem> = HttpResponse<ApiResponse<TItem[]>>;
 
 /** The cached form of a cursor list: the pages in load order with the cursor each was asked with. */
 export type CursorPages<TItem> = InfiniteData<PageResponse<TItem>, Cursor | undefined>;

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import axios, { type CancelTokenSource } from 'axios';
 
 import { apiClient } from '@/api/client';
 import { ENDPOINTS, getApiUrl } from '@/api/endpoints';
 import { describeFailure, type RequestError } from '@/api/envelope';
+import { type CancelSource, createCancelSource } from '@/api/http';
 import type { ApiResponse, FileType, UploadedFile } from '@/api/records';
 import { appendPicture } from '@/api/uploadPart';
 import { logger } from '@/app/logger';
@@ -15,14 +15,14 @@ export type UploadFileArgs = {
   fileType?: FileType;
   /** Fraction sent so far, 0 to 1; only called while the total size is known. */
   onProgress?: (fraction: number) => void;
-  cancelSource?: CancelTokenSource;
+  cancelSource?: UploadCancelSource;
 };
 
+export type UploadCancelSource = CancelSource;
+
 /** A source whose `cancel(reason)` stops a running upload; the upload then fails as a cancellation. */
-export function createUploadCancelSource(): CancelTokenSource {
-  // The value lives on the default export only; the named export is a type.
-  // eslint-disable-next-line import/no-named-as-default-member
-  return axios.CancelToken.source();
+export function createUploadCancelSource(): UploadCancelSource {
+  return createCancelSource();
 }
 
 /** File name and MIME type of the picture part, from what the caller knows of the picture. */
@@ -52,7 +52,7 @@ export async function uploadFile({
     form,
     {
       headers: { 'Content-Type': 'multipart/form-data' },
-      cancelToken: cancelSource?.token,
+      signal: cancelSource?.signal,
       onUploadProgress: (event) => {
         if (onProgress && event.total) onProgress(event.loaded / event.total);
       },

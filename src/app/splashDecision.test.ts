@@ -19,8 +19,6 @@ let client: QueryClient;
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  // Before the clients are created, so that the session's own client travels over sockets too.
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   splash = require('./splashDecision');
 });
 
@@ -155,6 +153,30 @@ describe('determineNextRoute', () => {
     await expect(splash.determineNextRoute(client)).resolves.toBe('GetPhoneNumber');
     expect(server.to(PROFILE)).toHaveLength(1);
   });
+
+  it.each([
+    ['a server error', { status: 503, body: { success: false } }],
+    ['no answer', { drop: true }],
+  ])(
+    'shows the connection error, not sign-in, when the refresh of a refused profile gets %s',
+    async (_case, refreshReply) => {
+      await returningUser({ access: 'A1', refresh: 'R1' });
+      server.route({
+        [`GET ${PROFILE}`]: () => ({
+          status: 401,
+          body: { success: false, error_code: 'AUTH_007' },
+        }),
+        'POST /api/token/refresh/': () => refreshReply,
+      });
+
+      await expect(splash.determineNextRoute(client)).rejects.toBeInstanceOf(
+        splash.ConnectionError,
+      );
+      expect(await secureStorage.getItem('accessToken')).toBe('A1');
+      expect(await secureStorage.getItem('refreshToken')).toBe('R1');
+      expect(server.to('/api/users/me/logout/')).toHaveLength(0);
+    },
+  );
 
   it('fails with ConnectionError when the profile request gets no answer', async () => {
     await returningUser({ access: 'A1' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CanceledError } from 'axios';
 import * as ImagePicker from 'expo-image-picker';
 
+import { HttpError } from '@/api/http';
 import i18n, { translate, type TranslationKey } from '@/i18n';
 
 import { readFileSize } from './file-info';
@@ -127,7 +127,11 @@ describe('UploadImageSection', () => {
   });
 
   it.each([
-    ['a cancellation', (u: ReturnType<typeof pendingUpload>) => u.reject(new CanceledError('x'))],
+    [
+      'a cancellation',
+      (u: ReturnType<typeof pendingUpload>) =>
+        u.reject(new HttpError('x', { kind: 'cancelled', code: 'ERR_CANCELED' })),
+    ],
     [
       'an answer that arrives after the cancel',
       (u: ReturnType<typeof pendingUpload>) =>

@@ -1,13 +1,17 @@
 import { Trash2 } from '@tamagui/lucide-icons/icons/Trash2';
 import { Upload } from '@tamagui/lucide-icons/icons/Upload';
 import { X } from '@tamagui/lucide-icons/icons/X';
-import type { CancelTokenSource } from 'axios';
 import * as ImagePicker from 'expo-image-picker';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Spinner, Text, XStack, YStack } from 'tamagui';
 
-import { createUploadCancelSource, isCancellation, useUploadFile } from '@/api';
+import {
+  createUploadCancelSource,
+  isCancellation,
+  type UploadCancelSource,
+  useUploadFile,
+} from '@/api';
 import type { FileType, UploadedFile } from '@/api/records';
 import { logger } from '@/app/logger';
 
@@ -61,7 +65,7 @@ export function UploadImageSection({
     latest.current.onUploadingChange?.(next);
   };
   const [sizeText, setSizeText] = useState(() => t('expenses.uploadImageSection.zeroKb'));
-  const cancelSource = useRef<CancelTokenSource | null>(null);
+  const cancelSource = useRef<UploadCancelSource | null>(null);
 
   const [shownExisting, setShownExisting] = useState(existingFileUrl);
   // The attached picture follows the record's, also when the record loses it.

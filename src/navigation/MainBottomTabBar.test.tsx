@@ -117,13 +117,6 @@ const stackNames = (index: number) =>
   tabs().routes[index]?.state?.routes.map((route) => route.name);
 const tabNames = () => tabs().routes.map((route) => route.name);
 
-beforeAll(() => {
-  // Requests travel over a real socket (and fail at once).
-  require('@/api').apiClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter(
-    'http',
-  );
-});
-
 beforeEach(() => {
   useActiveGroupStore.setState({ activeGroupId: null });
 });

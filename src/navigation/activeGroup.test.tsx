@@ -17,7 +17,6 @@ let api: typeof import('@/api');
 
 beforeAll(() => {
   api = require('@/api');
-  api.apiClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   mod = require('./activeGroup');
 });
 

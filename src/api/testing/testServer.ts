@@ -19,6 +19,8 @@ export type Reply = {
   /** Bytes sent as they are, instead of a JSON body. */
   raw?: Buffer;
   contentType?: string;
+  /** Extra answer headers. */
+  headers?: Record<string, string>;
   /** Never answer: the client's time-out has to end the request. */
   hang?: boolean;
   /** Cut the connection without an answer. */
@@ -77,6 +79,7 @@ export async function startTestServer(): Promise<TestServer> {
       }
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       res.statusCode = reply.status ?? 200;
+      Object.entries(reply.headers ?? {}).forEach(([name, value]) => res.setHeader(name, value));
       if (reply.raw) {
         res.setHeader('Content-Type', reply.contentType ?? 'application/octet-stream');
         res.end(reply.raw);
@@ -87,6 +90,10 @@ export async function startTestServer(): Promise<TestServer> {
     });
   });
 
+  // The server never closes an idle connection itself: a client sending on one just as the server
+  // let it go would get a reset connection, depending on how busy the machine is. The client
+  // gives idle connections up first, and closing the server ends every one left.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 

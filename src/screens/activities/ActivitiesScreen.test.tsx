@@ -19,9 +19,6 @@ const server = testServerForFile(mockEnv);
 let ActivitiesScreen: typeof import('./ActivitiesScreen').ActivitiesScreen;
 
 beforeAll(() => {
-  require('@/api').apiClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter(
-    'http',
-  );
   ActivitiesScreen = require('./ActivitiesScreen').ActivitiesScreen;
 });
 

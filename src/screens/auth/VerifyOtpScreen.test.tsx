@@ -18,7 +18,6 @@ let VerifyOtpScreen: typeof import('./VerifyOtpScreen').VerifyOtpScreen;
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   VerifyOtpScreen = require('./VerifyOtpScreen').VerifyOtpScreen;
 });
 

@@ -1,15 +1,13 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { HttpError } from '@/api/http';
 
 import { classifySignInFailure, reportSignInFailure, type SignInStep } from './signInFailure';
 
-const config = { headers: new AxiosHeaders() };
-
-function answered(status: number, body: Record<string, unknown> | string = {}): AxiosError {
-  const response = { status, data: body, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
+function answered(status: number, body: Record<string, unknown> | string = {}): HttpError {
+  const response = { status, data: body, statusText: '', headers: new Headers() };
+  return new HttpError('failed', { kind: 'status', code: 'ERR_BAD_RESPONSE', response });
 }
 
-const noAnswer = () => new AxiosError('timeout', 'ECONNABORTED', config, {});
+const noAnswer = () => new HttpError('timeout', { kind: 'no-answer', code: 'ECONNABORTED' });
 
 describe('classifySignInFailure', () => {
   it.each<[string, unknown, SignInStep, string]>([

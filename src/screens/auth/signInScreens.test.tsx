@@ -21,7 +21,6 @@ let screens: {
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   screens = {
     GetPhoneNumberScreen: require('./GetPhoneNumberScreen').GetPhoneNumberScreen,
     CreateNewUserScreen: require('./CreateNewUserScreen').CreateNewUserScreen,

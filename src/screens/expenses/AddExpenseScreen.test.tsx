@@ -59,7 +59,6 @@ let AddExpenseScreen: typeof import('./AddExpenseScreen').AddExpenseScreen;
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   AddExpenseScreen = require('./AddExpenseScreen').AddExpenseScreen;
 });
 

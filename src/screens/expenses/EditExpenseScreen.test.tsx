@@ -28,7 +28,6 @@ let EditExpenseScreen: typeof import('./EditExpenseScreen').EditExpenseScreen;
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   EditExpenseScreen = require('./EditExpenseScreen').EditExpenseScreen;
 });
 

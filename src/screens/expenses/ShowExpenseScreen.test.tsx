@@ -29,7 +29,6 @@ let ShowExpenseScreen: typeof import('./ShowExpenseScreen').ShowExpenseScreen;
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   ShowExpenseScreen = require('./ShowExpenseScreen').ShowExpenseScreen;
 });
 

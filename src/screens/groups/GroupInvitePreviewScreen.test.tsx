@@ -30,7 +30,6 @@ let Screen: typeof import('./GroupInvitePreviewScreen').GroupInvitePreviewScreen
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   Screen = require('./GroupInvitePreviewScreen').GroupInvitePreviewScreen;
 });
 

@@ -36,7 +36,6 @@ let Screen: typeof import('./InvitationGroupScreen').InvitationGroupScreen;
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   Screen = require('./InvitationGroupScreen').InvitationGroupScreen;
 });
 

@@ -60,7 +60,6 @@ let GroupDetails: typeof import('./GroupDetailsScreen').GroupDetails;
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   GroupDetails = require('./GroupDetailsScreen').GroupDetails;
 });
 afterAll(() => server.close());

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError } from '@/api/http';
 
 import { editGroupError, isEmptyGroupName } from './groupName';
 import { removalFailure, settingsRole, stackHomeRoute } from './groupSettings';
@@ -48,12 +48,10 @@ describe('group settings rules', () => {
   });
 
   const refusal = (status: number, data?: object) =>
-    new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config: { headers: new AxiosHeaders() },
+    new HttpError('refused', {
+      kind: 'status',
+      code: 'ERR_BAD_REQUEST',
+      response: { status, statusText: '', data, headers: new Headers() },
     });
 
   it.each([
@@ -71,7 +69,7 @@ describe('group settings rules', () => {
     ['a refusal without a message', refusal(403), { kind: 'toast', messageKey: 'GENERIC_002' }],
     [
       'no answer',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
+      new HttpError('Network Error', { kind: 'no-answer', code: 'ERR_NETWORK' }),
       { kind: 'toast', messageKey: 'GENERIC_002' },
     ],
   ])('a leave or delete failing with %s tells %p', (_case, error, expected) => {

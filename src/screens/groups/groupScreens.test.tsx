@@ -28,7 +28,6 @@ let screens: {
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   screens = {
     GroupListScreen: require('./GroupListScreen').GroupListScreen,
     CreateGroupScreen: require('./CreateGroupScreen').CreateGroupScreen,

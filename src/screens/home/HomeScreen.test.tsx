@@ -14,9 +14,6 @@ let HomeScreen: typeof import('./HomeScreen').HomeScreen;
 let BannerCarousel: typeof import('./BannerCarousel').BannerCarousel;
 
 beforeAll(() => {
-  require('@/api').apiClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter(
-    'http',
-  );
   HomeScreen = require('./HomeScreen').HomeScreen;
   BannerCarousel = require('./BannerCarousel').BannerCarousel;
 });

@@ -21,7 +21,6 @@ let FinancialInformationScreen: typeof import('./FinancialInformationScreen').Fi
 
 beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   FinancialInformationScreen = require('./FinancialInformationScreen').FinancialInformationScreen;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -25,7 +25,6 @@ let screens: {
   InviteFriendsScreen: typeof import('./InviteFriendsScreen').InviteFriendsScreen;
 };
 beforeAll(() => {
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   setLogoutHandler = require('@/api/client').setLogoutHandler;
   screens = {
     ProfileMainScreen: require('./ProfileMainScreen').ProfileMainScreen,

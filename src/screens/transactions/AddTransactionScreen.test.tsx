@@ -74,7 +74,6 @@ let AddTransactionScreen: typeof import('./AddTransactionScreen').AddTransaction
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   AddTransactionScreen = require('./AddTransactionScreen').AddTransactionScreen;
 });
 

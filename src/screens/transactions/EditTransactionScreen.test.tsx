@@ -23,7 +23,6 @@ let EditTransactionScreen: typeof import('./EditTransactionScreen').EditTransact
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   EditTransactionScreen = require('./EditTransactionScreen').EditTransactionScreen;
 });
 

@@ -21,7 +21,6 @@ let ShowTransactionScreen: typeof import('./ShowTransactionScreen').ShowTransact
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   ShowTransactionScreen = require('./ShowTransactionScreen').ShowTransactionScreen;
 });
 

@@ -21,7 +21,6 @@ let TransactionMoreInfoSection: typeof import('./TransactionMoreInfoSection').Tr
 beforeAll(async () => {
   server = await startTestServer();
   mockEnv.apiUrl = server.url;
-  require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   SelectTransferMember = require('./SelectTransferMember').SelectTransferMember;
   TransactionMoreInfoSection = require('./TransactionMoreInfoSection').TransactionMoreInfoSection;
 });
