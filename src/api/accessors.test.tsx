@@ -1,5 +1,5 @@
-// The app's own environment, whose icon modules need it; the client is pointed at Node's HTTP
-// adapter, so that every request of an accessor still travels over a real socket.
+// The app's own environment, whose icon modules need it; the client's requests go through
+// Node's own fetch, so that every request of an accessor still travels over a real socket.
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 

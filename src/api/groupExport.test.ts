@@ -1,4 +1,4 @@
-// The client is pointed at Node's HTTP adapter, so that the spreadsheet's bytes travel over a
+// The client's requests go through Node's own fetch, so that the spreadsheet's bytes travel over a
 // real socket; only the phone's file system and share sheet are stood in for.
 import { act, renderHook } from '@testing-library/react-native';
 

@@ -18,7 +18,6 @@ let api: typeof import('@/api');
 
 beforeAll(() => {
   api = require('@/api');
-  api.apiClient.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 });
 beforeEach(async () => {
   jest.spyOn(logger, 'error').mockImplementation(() => {});
