@@ -39,8 +39,10 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
 }));
 
-// Its native UUID source has no jest stand-in; Node's is the same kind of random UUID.
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+// Its native random source has no jest stand-in; Node's is the same kind of secure random.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+}));
 
 // Expo puts its native fetch in place of the global one, and under jest that one sends nothing.
 // It keeps the fetch it replaced (Node's own) beside it: the tests' requests go over real sockets.

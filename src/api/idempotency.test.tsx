@@ -3,6 +3,7 @@
 import type { UseMutationResult } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { newCreateKeyText } from '@/api/idempotency';
 import { createTestQueryClient, queryWrapper } from '@/api/testing/queryHarness';
 import { testServerForFile } from '@/api/testing/testServer';
 import { logger } from '@/app/logger';
@@ -157,4 +158,18 @@ it('gives two forms of the same create keys of their own', async () => {
 
   const [one, two] = first.keys();
   expect(one).not.toBe(two);
+});
+
+it.each([
+  [new Uint8Array(16), '00000000-0000-4000-8000-000000000000'],
+  [new Uint8Array(16).fill(0xff), 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+])('writes random bytes as a version 4 UUID', (bytes, uuid) => {
+  expect(newCreateKeyText(bytes)).toBe(uuid);
+});
+
+it('draws each key from the secure random source', () => {
+  expect(newCreateKeyText()).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
+  expect(newCreateKeyText()).not.toBe(newCreateKeyText());
 });

@@ -1,5 +1,18 @@
-import { randomUUID } from 'expo-crypto';
+import { getRandomBytes } from 'expo-crypto';
 import { useState } from 'react';
+
+/**
+ * A random (version 4) UUID. Built from random bytes rather than the platform's own UUID call,
+ * which a browser offers only on a secure origin: the web build opened at a plain-http address
+ * must still be able to save.
+ */
+export function newCreateKeyText(bytes: Uint8Array = getRandomBytes(16)): string {
+  const b = Uint8Array.from(bytes);
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const hex = Array.from(b, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
 
 /** Names one create, so that the server stores it once however often it is sent. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -15,7 +28,7 @@ export type IdempotencyHeaders = { [IDEMPOTENCY_HEADER]: string };
 export class CreateKey {
   private held: { key: string; content: string } | null = null;
 
-  constructor(private readonly newKey: () => string = randomUUID) {}
+  constructor(private readonly newKey: () => string = newCreateKeyText) {}
 
   /** Sends `content` through `send` with this create's key. */
   async send<T>(content: unknown, send: (headers: IdempotencyHeaders) => Promise<T>): Promise<T> {
