@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import type { ExpenseDetail, GroupItem } from '../src/api/records';
 import {
   addSplit,
@@ -15,6 +17,27 @@ export const name = 'expenses: two payers, a percent and a shares split, divided
 
 const TITLE = 'شام ساحل';
 
+/** A touch on the type tile at the right end of a split card's header. */
+async function foldOrUnfold(card: Locator) {
+  // In the middle of the screen, clear of the sticky totals bar over the splits.
+  await card.getByTestId('split-toggle').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await card.page().waitForTimeout(200);
+  const box = await card.boundingBox();
+  const row = await card.getByTestId('split-toggle').boundingBox();
+  assert(box && row, 'the split card has no header');
+  await card.page().mouse.click(box.x + box.width - 30, row.y + row.height / 2);
+}
+
+/** Whether the folded card's avatars sit nearer its left or its right edge. */
+async function avatarsAtEnd(card: Locator, end: 'left' | 'right') {
+  const box = await card.boundingBox();
+  const avatars = await card.getByTestId('split-avatars').boundingBox();
+  assert(box && avatars && avatars.width > 0, 'the folded split shows no avatars');
+  const left = avatars.x - box.x;
+  const right = box.x + box.width - (avatars.x + avatars.width);
+  assert(end === 'left' ? left < right : right < left, `the avatars are not at the ${end} end`);
+}
+
 export async function run(ctx: E2EContext): Promise<void> {
   const server = await startStandIn(ctx);
   try {
@@ -31,6 +54,24 @@ export async function run(ctx: E2EContext): Promise<void> {
     ]);
     await page.getByText('مجموع: ۱٬۰۰۰').waitFor();
     await screenshot(page, 'expenses-add-02-payers');
+
+    // A folded split's avatars sit at the left end alone (10 percent of 1 comes to no amount
+    // to show), and at the right beside an amount.
+    await addSplit(page, 'درصدی');
+    await byLabel(page, 'مبلغ خرج: ').last().fill('1');
+    await fillMember(page, 'مریم احمدی', '10');
+    const card = page.locator('[data-testid^="split-card-"]').last();
+    await foldOrUnfold(card);
+    await screenshot(page, 'expenses-add-02a-folded-split');
+    await avatarsAtEnd(card, 'left');
+    await foldOrUnfold(card);
+    await byLabel(page, 'مبلغ خرج: ').last().fill('100');
+    await foldOrUnfold(card);
+    await card.getByTestId('split-summary').waitFor();
+    await screenshot(page, 'expenses-add-02b-folded-split-with-amount');
+    await avatarsAtEnd(card, 'right');
+    await card.getByTestId('split-delete').click();
+    await card.waitFor({ state: 'detached' });
 
     // 33, 33 and 34 percent of 10 send 3, 3 and 4: the split's shares add up to its total.
     await addSplit(page, 'درصدی');

@@ -113,7 +113,8 @@ export function PaginatedFlatList<T>({
   );
 }
 
-function FailureNotice({
+/** A read that failed, as the lists say it: the reason in red over a retry. */
+export function FailureNotice({
   text,
   retryText,
   onRetry,

@@ -167,6 +167,31 @@ describe('MainBottomTabBar', () => {
     expect(tabButton('گروه‌ها')).not.toBeVisible();
   });
 
+  it('opens the form inside the Activities tab for the group on screen there', async () => {
+    await renderMain(cacheWithGroup());
+    const other = '8a2b4c6d-1e3f-4a5b-8c7d-9e0f1a2b3c4d';
+    go(() =>
+      navigationRef.navigate('Main', {
+        screen: 'Groups',
+        params: { screen: 'GroupDetails', params: { groupId: other } },
+      }),
+    );
+    press('تاریخچه');
+    go(() =>
+      navigationRef.navigate('Main', {
+        screen: 'Activities',
+        params: { screen: 'GroupDetails', params: { groupId: GROUP } },
+      }),
+    );
+    press('ثبت هزینه');
+    expect(shownRoute()).toEqual({
+      name: 'AddExpense',
+      params: { groupId: GROUP, groupName: 'سفر شمال', groupType: 'TRIP' },
+    });
+    expect(stackNames(1)).toEqual(['ActivitiesMain', 'GroupDetails', 'AddExpense']);
+    expect(screen.queryByText(PICKER_TITLE)).toBeNull();
+  });
+
   it('opens the picker from Home even while a group is active there', async () => {
     await renderMain(cacheWithGroup());
     go(() =>

@@ -125,6 +125,24 @@ describe('useActiveGroupTracking', () => {
     expect(active()).toBeNull();
   });
 
+  it('clears the group at once while the next screen’s group is looked up', async () => {
+    let answer: () => void = () => undefined;
+    server.route({
+      'GET /api/transfers/6/': () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ body: { success: true, result: { id: 6, group_id: G2 } } });
+        }),
+    });
+    const hook = track({ key: 'a', name: 'GroupDetails', params: { groupId: G1 } });
+    expect(active()).toBe(G1);
+    hook.rerender({ r: { key: 'b', name: 'ShowTransaction', params: { transactionId: 6 } } });
+    expect(active()).toBeNull();
+    await waitFor(() => expect(server.to('/api/transfers/6/')).toHaveLength(1));
+    expect(active()).toBeNull();
+    answer();
+    await waitFor(() => expect(active()).toBe(G2));
+  });
+
   it('drops a late answer for a screen already left', async () => {
     let answer: () => void = () => undefined;
     server.route({

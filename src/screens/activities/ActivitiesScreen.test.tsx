@@ -193,6 +193,24 @@ describe('the reminders', () => {
     expect(screen.getAllByText('گروه نامشخص').length).toBeGreaterThan(0);
   });
 
+  it('calls the other party unknown only when the reminder names no one', async () => {
+    const nameless = { first_name: '', last_name: '' };
+    routes({
+      'GET /api/reminders/': () =>
+        page([
+          reminder(1, { sender: undefined }),
+          reminder(2, { sender: { id: 2, ...nameless } }),
+          reminder(3, { sender: { id: 1 }, receiver: undefined }),
+          reminder(4, { sender: { id: 1 }, receiver: { id: 4, ...nameless } }),
+        ]),
+    });
+    await openReminders();
+    await waitFor(() => expect(screen.getAllByTestId('reminder-sent')).toHaveLength(2));
+    const unknownOn = (id: number) =>
+      within(screen.getByLabelText(`reminder ${id}`)).queryAllByText('ناشناس').length > 0;
+    expect([1, 2, 3, 4].map(unknownOn)).toEqual([true, false, true, false]);
+  });
+
   it('claims no direction and opens nothing until the own profile is known', async () => {
     routes({
       'GET /api/users/me/': () => ({ status: 500, body: { success: false } }),

@@ -21,7 +21,7 @@ import {
   EntryTitle,
   UnreadDot,
 } from './EntryCard';
-import { dateParts, personName, reminderDirection, reminderTransferParams } from './entries';
+import { dateParts, partyName, reminderDirection, reminderTransferParams } from './entries';
 
 /** One payment reminder, sent or received; a received unpaid one opens the transfer form. */
 export function ReminderItem({ reminder }: { reminder: Reminder }) {
@@ -34,11 +34,12 @@ export function ReminderItem({ reminder }: { reminder: Reminder }) {
     direction === 'sent' ? ArrowUpLeft : direction === 'received' ? ArrowDownRight : Bell;
   const pending = reminder.status === 'PENDING';
 
+  const unknown = t('common.reminderItem.unknown');
   const other =
     direction === 'sent'
-      ? personName(reminder.receiver) || t('common.reminderItem.unknown')
+      ? partyName(reminder.receiver, unknown)
       : direction === 'received'
-        ? personName(reminder.sender) || t('common.reminderItem.unknown')
+        ? partyName(reminder.sender, unknown)
         : '';
   const groupName = reminder.group?.name || t('common.reminderItem.unknownGroup');
 

@@ -75,7 +75,16 @@ export function reminderDirection(
   return reminder.sender?.id === ownId ? 'sent' : 'received';
 }
 
-export const personName = joinName;
+/**
+ * A reminder party's name, or `unknown` when the reminder names no one. A party without a name
+ * is still a known person: the line stays blank rather than calling them unknown.
+ */
+export function partyName(
+  person: { first_name?: string; last_name?: string } | null | undefined,
+  unknown: string,
+): string {
+  return person ? joinName(person) : unknown;
+}
 
 /**
  * The transfer form's prefill for paying a received, unpaid reminder, or null when the reminder

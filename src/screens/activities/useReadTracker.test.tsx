@@ -121,6 +121,19 @@ describe('useReadTracker', () => {
     expect(counts(client)).toEqual({ activities: 0 });
   });
 
+  it('counts a pending entry once when a refetch brings it back unread before the batch leaves', async () => {
+    const { client, markRead, see, wait } = setup();
+    seed(client, [unread([1, 2])], { activities: 5 });
+    see(1);
+    // The list is fetched again before the seen ids are sent: the server still holds 1 unread.
+    seed(client, [unread([1, 2])]);
+    see(1);
+    await wait(2000);
+    expect(markRead).toHaveBeenCalledTimes(1);
+    expect(markRead).toHaveBeenCalledWith([1]);
+    expect(counts(client)).toEqual({ activities: 4 });
+  });
+
   it('never lowers a count below zero', () => {
     const { client, see } = setup();
     seed(client, [unread([1, 2])], { activities: 0, reminders: 5 });

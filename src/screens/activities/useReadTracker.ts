@@ -91,6 +91,8 @@ export function useReadTracker<TId extends EntryId>(options: ReadTrackerOptions<
 
   const mark = useCallback(
     (id: EntryId) => {
+      // Already counted: a refetch that still holds it unread must not lower the count again.
+      if (pending.current.has(id)) return;
       const { listQueryKey: key, countsField: field } = latest.current;
       const next = markEntryRead(client.getQueryData<CursorPages<Entry>>(key), id);
       if (!next) return;

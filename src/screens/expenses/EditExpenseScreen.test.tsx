@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '@/api/testing/testServer';
 import { secureStorage } from '@/app/secureStorage';
 import { showToast } from '@/app/toast';
 import { renderWithProviders } from '@/components/test-utils';
+import { getTodayJalaali } from '@/utils';
 
 import { GROUP_ID, groupRoutes, MEMBERS } from './testing';
 
@@ -89,8 +90,8 @@ const RECORD: ExpenseDetail = {
 const path = `/api/expenses/${RECORD.id}/`;
 const saveButton = () => screen.getByRole('button', { name: 'ذخیره تغییرات' });
 
-async function renderEdit() {
-  const view = renderWithProviders(<EditExpenseScreen route={{ params: { data: RECORD } }} />);
+async function renderEdit(record: ExpenseDetail = RECORD) {
+  const view = renderWithProviders(<EditExpenseScreen route={{ params: { data: record } }} />);
   await screen.findAllByText('سفر شمال');
   return view;
 }
@@ -151,6 +152,15 @@ describe('EditExpenseScreen', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', 'EXPENSE_004'));
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByLabelText('نام هزینه').props.value).toBe('شام ساحل');
+  });
+
+  it('dates a stored expense that has no date today, so that it can be saved', async () => {
+    server.route({ ...groupRoutes(), [`PATCH ${path}`]: () => ({ status: 200 }) });
+    await renderEdit({ ...RECORD, date: '' });
+    fireEvent.changeText(screen.getByLabelText('نام هزینه'), 'شام ساحل');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(server.to(path, 'PATCH')).toHaveLength(1));
+    expect((server.to(path, 'PATCH')[0].json as ExpenseUpdatePayload).date).toBe(getTodayJalaali());
   });
 
   it('removes the picture from the body once the user removes it', async () => {

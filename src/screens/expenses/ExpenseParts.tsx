@@ -1,12 +1,15 @@
-import { Banknote } from '@tamagui/lucide-icons/icons/Banknote';
 import { Plus } from '@tamagui/lucide-icons/icons/Plus';
-import { UsersRound } from '@tamagui/lucide-icons/icons/UsersRound';
 import type { ReactNode } from 'react';
+import { Image as NativeImage } from 'react-native';
 import { Image, Text, XStack, YStack } from 'tamagui';
 
 import type { UserRef } from '@/api/records';
 import { MarqueeText } from '@/components';
+import { useThemeColor } from '@/components/use-theme-color';
 import { toPersianPrice } from '@/utils';
+
+const CASH_MARK = require('@/assets/images/cash-text.png');
+const DEFAULT_MEMBER = require('@/assets/images/group-members.png');
 
 /** The grey of captions outside the colour scales. */
 export const CAPTION_GREY = '#889096';
@@ -16,9 +19,16 @@ export function fullName(user: Pick<UserRef, 'first_name' | 'last_name'> | undef
   return [user.first_name, user.last_name].filter(Boolean).join(' ');
 }
 
-/** The currency mark beside amounts. */
+/** The currency mark beside amounts, tinted in a theme colour. */
 export function CashMark({ size = 20, color = '$indigo12' }: { size?: number; color?: string }) {
-  return <Banknote size={size} color={color as never} />;
+  const tint = useThemeColor(color);
+  return (
+    <NativeImage
+      source={CASH_MARK}
+      style={{ width: size, height: size, tintColor: tint }}
+      testID="cash-mark"
+    />
+  );
 }
 
 /** What an "add" row of the form shows: a plus in a tinted box, then its caption. */
@@ -100,7 +110,13 @@ export function MemberAvatar({
       {url ? (
         <Image source={{ uri: url }} width={size} height={size} />
       ) : (
-        <UsersRound size={size * 0.55} color="$indigo9" testID="default-member-picture" />
+        <Image
+          source={DEFAULT_MEMBER}
+          width={size}
+          height={size}
+          objectFit="cover"
+          testID="default-member-picture"
+        />
       )}
     </YStack>
   );

@@ -302,15 +302,17 @@ function CollapsedSummary({
     .map((id) => membersById.get(id))
     .filter((member): member is GroupMember => member !== undefined);
   const others = listed.length - SHOWN_AVATARS;
+  const badged = amount > 0;
 
+  // The avatars hold the right end against a badge; alone they sit at the left end.
   return (
     <XStack
       flexDirection="row-reverse"
       alignItems="center"
-      justifyContent="space-between"
+      justifyContent={badged ? 'space-between' : 'flex-end'}
       minHeight={28}
     >
-      <XStack flexDirection="row-reverse" alignItems="center">
+      <XStack flexDirection="row-reverse" alignItems="center" testID="split-avatars">
         {listed.slice(0, SHOWN_AVATARS).map((member, index) => (
           <YStack
             key={member.user.id}
@@ -336,7 +338,7 @@ function CollapsedSummary({
           </YStack>
         ) : null}
       </XStack>
-      {amount > 0 ? (
+      {badged ? (
         <XStack
           backgroundColor="$indigo3"
           borderRadius="$4"

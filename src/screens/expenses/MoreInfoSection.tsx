@@ -1,5 +1,5 @@
 import { Calendar } from '@tamagui/lucide-icons/icons/Calendar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextArea, YStack } from 'tamagui';
 
@@ -76,6 +76,13 @@ export function SelectAddExpenseDate({
   const [open, setOpen] = useState(false);
   const today = getTodayJalaali();
   const shown = value === '' ? today : value;
+
+  // A form that holds no date yet (a stored expense without one) takes the day it shows.
+  useEffect(() => {
+    if (value === '') onDateChange(getTodayJalaali());
+    // Only the value it was created with counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <YStack>

@@ -92,6 +92,15 @@ describe('ShowExpenseScreen', () => {
     expect(screen.getAllByText('علی رضایی').length).toBeGreaterThan(0);
     expect(screen.getAllByText('۴۵۰')).toHaveLength(2);
     expect(screen.getByTestId('attachment-picture')).toBeTruthy();
+    // Members without an avatar, and every amount's currency mark, are the app's own pictures.
+    const sources = (testId: string) =>
+      screen.getAllByTestId(testId).map((picture) => picture.props.source);
+    expect(sources('default-member-picture')).toEqual(
+      Array(3).fill(require('@/assets/images/group-members.png')),
+    );
+    expect(new Set(sources('cash-mark'))).toEqual(
+      new Set([require('@/assets/images/cash-text.png')]),
+    );
 
     fireEvent.press(screen.getByTestId('attachment-expand'));
     expect(screen.getByTestId('picture-viewer')).toBeTruthy();
@@ -112,6 +121,9 @@ describe('ShowExpenseScreen', () => {
     renderShow();
     expect(await screen.findByText('این هزینه حذف شده یا در دسترس نیست.')).toBeTruthy();
     expect(screen.queryByText('بازگشت') !== null).toBe(gone);
+    expect(screen.queryByTestId('not-available-picture')?.props.source ?? null).toBe(
+      gone ? require('@/assets/images/empty-group-vector.png') : null,
+    );
     expect(screen.queryByText('تلاش مجدد') !== null).toBe(!gone);
     expect(screen.queryByText('شام')).toBeNull();
   });

@@ -3,7 +3,6 @@ import { Expand } from '@tamagui/lucide-icons/icons/Expand';
 import { Shrink } from '@tamagui/lucide-icons/icons/Shrink';
 import { SquarePen } from '@tamagui/lucide-icons/icons/SquarePen';
 import { Trash2 } from '@tamagui/lucide-icons/icons/Trash2';
-import { SearchX } from '@tamagui/lucide-icons/icons/SearchX';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { BlurView } from 'expo-blur';
@@ -26,6 +25,8 @@ import type { GroupRoutesParamList } from '@/navigation/types';
 import { dateToHijri } from '@/utils';
 
 import { MemberLabel, PriceWithMark, SectionTitle } from './ExpenseParts';
+
+const NOT_AVAILABLE = require('@/assets/images/empty-group-vector.png');
 
 type Props = { route: { params: { expenseId: string; fromTab?: string } } };
 
@@ -131,17 +132,13 @@ export function ShowExpenseScreen({ route }: Props) {
 
 function NotAvailablePicture() {
   return (
-    <YStack
+    <Image
+      source={NOT_AVAILABLE}
       width={175}
       height={175}
-      borderRadius={88}
-      backgroundColor="$indigo3"
-      alignItems="center"
-      justifyContent="center"
+      objectFit="contain"
       testID="not-available-picture"
-    >
-      <SearchX size={80} color="$indigo8" />
-    </YStack>
+    />
   );
 }
 

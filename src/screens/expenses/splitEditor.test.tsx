@@ -1,6 +1,8 @@
 // The split cards, their four sections and the progress bar, driven as a user drives them.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { getConfig } from 'tamagui';
 
 import { queryKeys } from '@/api';
 import type { GroupMember } from '@/api/records';
@@ -47,6 +49,9 @@ const newSplit = (change: Partial<ExpenseSplitDraft> = {}): ExpenseSplitDraft =>
   selectedSplitType: 'equal',
   ...change,
 });
+/** A colour of the light theme, as the platform receives it. */
+const themeColour = (name: string) =>
+  (getConfig().themes.light as unknown as Record<string, { val: string }>)[name].val;
 const checked = () => screen.getAllByRole('checkbox', { checked: true }).length;
 const field = (name: string) => screen.getByLabelText(name);
 
@@ -109,7 +114,7 @@ describe('percent split', () => {
     expect(field('مریم کاظمی').props.value).toBe(shown);
   });
 
-  it('previews what is sent, to the toman, and shows a sum over 100 in red', () => {
+  it('previews what is sent, to the toman', () => {
     renderEditor([newSplit({ selectedSplitType: 'percent', totalAmount: '10' })]);
     fireEvent.changeText(field('مریم کاظمی'), '33');
     fireEvent.changeText(field('علی رضایی'), '33');
@@ -117,6 +122,19 @@ describe('percent split', () => {
     expect(screen.getByTestId('percent-sum').props.children).toBe('۱۰۰%');
     expect(screen.getAllByText('۳')).toHaveLength(2);
     expect(screen.getByText('۴')).toBeTruthy();
+  });
+
+  it.each([
+    ['a sum of 100 in the form’s blue', ['33', '33', '34'], '۱۰۰%', 'indigo9'],
+    ['a sum over 100 in red', ['60', '50', '0'], '۱۱۰%', 'red10'],
+  ])('shows %s', (_case, percents, sum, colour) => {
+    renderEditor([newSplit({ selectedSplitType: 'percent', totalAmount: '10' })]);
+    ['مریم کاظمی', 'علی رضایی', 'سارا نادری'].forEach((name, index) =>
+      fireEvent.changeText(field(name), percents[index]),
+    );
+    const shown = screen.getByTestId('percent-sum');
+    expect(shown.props.children).toBe(sum);
+    expect(StyleSheet.flatten(shown.props.style).color).toBe(themeColour(colour));
   });
 });
 

@@ -32,16 +32,9 @@ export function GroupDetailSummariesTab({ groupId }: { groupId: string }) {
   const refresh = () => void summary.refetch();
   const record = summary.data?.data?.result;
 
-  // Zeros for a total that could not be read would be a wrong figure, not an empty one.
-  if (summary.isError || (summary.isSuccess && !record)) {
-    return (
-      <FailureState
-        text={t('groups.groupDetailSummariesTab.loadError')}
-        buttonText={t('groups.groupMembersScreen.retryButton')}
-        onPress={refresh}
-      />
-    );
-  }
+  // Zeros for a total that could not be read would be a wrong figure, not an empty one. The
+  // export asks the server for its own figures, so it stays on offer either way.
+  const failed = summary.isError || (summary.isSuccess && !record);
 
   return (
     <PullToRefresh refreshing={summary.isFetching} onRefresh={refresh}>
@@ -56,17 +49,27 @@ export function GroupDetailSummariesTab({ groupId }: { groupId: string }) {
           />
         }
       >
-        <XStack justifyContent="space-evenly" gap="$3">
-          <TotalCard
-            label={t('groups.groupDetailSummariesTab.userExpensesLabel')}
-            amount={record?.user_expenses_amount ?? 0}
+        {failed ? (
+          <FailureState
+            text={t('groups.groupDetailSummariesTab.loadError')}
+            buttonText={t('groups.groupMembersScreen.retryButton')}
+            onPress={refresh}
           />
-          <TotalCard
-            label={t('groups.groupDetailSummariesTab.groupExpensesLabel')}
-            amount={record?.group_expenses_amount ?? 0}
-          />
-        </XStack>
-        <YStack flex={1} />
+        ) : (
+          <>
+            <XStack justifyContent="space-evenly" gap="$3">
+              <TotalCard
+                label={t('groups.groupDetailSummariesTab.userExpensesLabel')}
+                amount={record?.user_expenses_amount ?? 0}
+              />
+              <TotalCard
+                label={t('groups.groupDetailSummariesTab.groupExpensesLabel')}
+                amount={record?.group_expenses_amount ?? 0}
+              />
+            </XStack>
+            <YStack flex={1} />
+          </>
+        )}
         <XStack
           alignSelf="center"
           width="100%"

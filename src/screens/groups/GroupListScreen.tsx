@@ -14,7 +14,7 @@ import { AnimatedCard } from '@/components/AnimatedCard';
 import type { AppBottomSheetHandle } from '@/components/AppBottomSheet';
 import { BalanceAmount, STAT_ROW_MAX_WIDTH } from '@/components/BalanceAmount';
 import { CustomButton } from '@/components/CustomButton';
-import { PaginatedFlatList } from '@/components/PaginatedFlatList';
+import { FailureNotice, PaginatedFlatList } from '@/components/PaginatedFlatList';
 import { PullToRefresh, REFRESH_INDICATOR_COLOR } from '@/components/PullToRefresh';
 import { TopBar } from '@/components/TopBar';
 import type { GroupsStackParamList } from '@/navigation/types';
@@ -154,6 +154,16 @@ function TotalsCard() {
   const { t } = useTranslation();
   const stats = useUserStats();
   const totals = stats.data?.result;
+  // Zeros would claim the user owes and is owed nothing.
+  if (stats.isError || (stats.isSuccess && !totals)) {
+    return (
+      <FailureNotice
+        text={t('home.homeScreen.statsLoadError')}
+        retryText={t('common.paginatedFlatList.retry')}
+        onRetry={() => void stats.refetch()}
+      />
+    );
+  }
   return (
     <YStack alignItems="center" paddingHorizontal="$4" paddingTop="$4" paddingBottom="$2">
       <AnimatedCard

@@ -54,7 +54,7 @@ function serve({
   }),
   members = [1, 2],
 }: {
-  inviteLink?: string;
+  inviteLink?: string | (() => string);
   friends?: () => { status?: number; body: unknown };
   members?: number[];
 } = {}) {
@@ -73,7 +73,12 @@ function serve({
     [`GET /api/groups/${GROUP}/`]: () => ({
       body: {
         success: true,
-        result: { id: GROUP, name: 'g', invite_link: inviteLink, members: [] },
+        result: {
+          id: GROUP,
+          name: 'g',
+          invite_link: typeof inviteLink === 'function' ? inviteLink() : inviteLink,
+          members: [],
+        },
       },
     }),
     [`POST /api/groups/${GROUP}/members/add/`]: () => ({
@@ -99,13 +104,19 @@ describe('InvitationGroupScreen', () => {
     expect(shareInviteLink).toHaveBeenCalledWith(LINK);
   });
 
-  it('neither draws nor shares a link without an inviter', async () => {
-    serve({ inviteLink: 'https://kavilo.ir/invite/group/g/?invited_by=null' });
+  it('says the link could not be made when the inviter is unknown, and retries', async () => {
+    let inviteLink = 'https://kavilo.ir/invite/group/g/?invited_by=null';
+    serve({ inviteLink: () => inviteLink });
     renderScreen();
-    await screen.findByLabelText('علی x');
+    await screen.findByText('خطا در بارگذاری گروه');
     expect(screen.queryByTestId('qr')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: SHARE }));
     expect(shareInviteLink).not.toHaveBeenCalled();
+
+    inviteLink = 'http://x/invite/group/g/?invited_by=1';
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect((await screen.findByTestId('qr')).props.children).toBe(LINK);
+    expect(screen.queryByText('خطا در بارگذاری گروه')).toBeNull();
   });
 
   it('adds the ticked friends who are not members, then confirms', async () => {
@@ -121,7 +132,10 @@ describe('InvitationGroupScreen', () => {
   it('keeps members locked: pressing a member changes nothing', async () => {
     serve();
     renderScreen();
-    fireEvent.press(await screen.findByLabelText('علی x'));
+    const member = await screen.findByRole('checkbox', { name: 'علی x' });
+    await waitFor(() => expect(member).toBeChecked());
+    fireEvent.press(member);
+    expect(screen.getByRole('checkbox', { name: 'علی x' })).toBeChecked();
     expect(
       screen.getByRole('button', { name: 'تأیید و افزودن به گروه (0)' }).props['aria-disabled'],
     ).toBe(true);

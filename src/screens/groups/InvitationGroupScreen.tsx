@@ -19,6 +19,7 @@ import { showToast } from '@/app/toast';
 import { CustomButton, TopBar } from '@/components';
 import type { GroupRoutesParamList } from '@/navigation/types';
 
+import { FailureState } from './GroupDetailStates';
 import { GroupInvitationMemberItems } from './GroupInvitationMemberItems';
 import { newMemberIds, toggleSelection } from './invitationSelection';
 import { buildInviteLink } from './inviteLink';
@@ -65,14 +66,11 @@ function QRCodeSection({
         {link ? (
           <QRCode value={link} size={QR_SIZE} color={QR_DARK} backgroundColor={QR_LIGHT} />
         ) : failed ? (
-          <YStack alignItems="center" gap="$3" padding="$3">
-            <Text fontFamily="Estedad_medium" fontSize={14} color="$red10" textAlign="center">
-              {t('groups.groupInvitePreviewScreen.loadError')}
-            </Text>
-            <CustomButton size="$small" type="outline" onPress={onRetry}>
-              <CustomButton.Text>{t('common.paginatedFlatList.retry')}</CustomButton.Text>
-            </CustomButton>
-          </YStack>
+          <FailureState
+            text={t('groups.groupInvitePreviewScreen.loadError')}
+            buttonText={t('groups.groupMembersScreen.retryButton')}
+            onPress={onRetry}
+          />
         ) : (
           <Spinner size="large" color="$indigo9" />
         )}
@@ -137,6 +135,9 @@ export function InvitationGroupScreen({ route }: Props) {
   const [banner, setBanner] = useState<Banner | null>(null);
 
   const link = buildInviteLink(groupId, group.data?.result?.invite_link);
+  // A record whose link names no inviter is as unusable as no record: it says so and offers a
+  // retry instead of waiting for ever.
+  const linkFailed = !link && !group.isFetching && (group.isError || group.isSuccess);
   const memberIds = useMemo(
     () => new Set((members.data ?? []).map((member) => member.user.id)),
     [members.data],
@@ -217,11 +218,7 @@ export function InvitationGroupScreen({ route }: Props) {
         contentContainerStyle={{ padding: 20, gap: 8 }}
         ListHeaderComponent={
           <YStack gap="$4" marginBottom="$2">
-            <QRCodeSection
-              link={link}
-              failed={group.isError}
-              onRetry={() => void group.refetch()}
-            />
+            <QRCodeSection link={link} failed={linkFailed} onRetry={() => void group.refetch()} />
             <Text fontFamily="Estedad_bold" fontSize={16} color="$indigo12" textAlign="right">
               {t('groups.invitationGroupScreen.friendsListTitle')}
             </Text>

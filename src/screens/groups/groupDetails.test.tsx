@@ -315,7 +315,7 @@ describe('the totals tab', () => {
     expect(screen.getAllByText('۰')).not.toHaveLength(0);
   });
 
-  it('shows a failed summary as an error with a retry, not as zeros', async () => {
+  it('shows a failed summary as an error with a retry, not as zeros, and keeps the export', async () => {
     let fail = true;
     await openTotals({
       [`GET ${base}summary/`]: () =>
@@ -323,6 +323,8 @@ describe('the totals tab', () => {
     });
     await screen.findByText('بارگذاری مجموع هزینه‌ها ناموفق بود.');
     expect(screen.queryAllByText('۰')).toHaveLength(0);
+    // The export does not need the totals.
+    expect(screen.getByRole('button', { name: 'دریافت خروجی' })).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await screen.findAllByText('۹٬۰۰۰');

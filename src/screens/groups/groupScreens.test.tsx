@@ -160,6 +160,25 @@ describe('GroupListScreen', () => {
     });
   });
 
+  it('says the totals could not be read instead of showing zeros, and retries them', async () => {
+    let fail = true;
+    server.route({
+      'GET /api/groups/': () => answer([entry('g-1', 'خانه', 0)]),
+      'GET /api/users/me/stats/': () =>
+        fail ? refusal(500) : answer({ total_debts: -12000, total_paid: 0, repayments: [] }),
+    });
+    renderScreen('GroupListScreen');
+
+    await screen.findByText('وضعیت حساب بارگذاری نشد.');
+    expect(screen.queryByTestId('total-debts')).toBeNull();
+    expect(screen.getAllByText('خانه')).not.toHaveLength(0);
+
+    fail = false;
+    fireEvent.press(button('تلاش دوباره'));
+    await waitFor(() => expect(screen.getByTestId('total-debts')).toHaveTextContent(/۱۲٬۰۰۰/));
+    expect(screen.queryByText('وضعیت حساب بارگذاری نشد.')).toBeNull();
+  });
+
   it.each([
     ['join', 'پیوستن به گروه', 'ScanInviteQr'],
     ['create', 'ایجاد گروه جدید', 'CreateGroup'],

@@ -88,10 +88,30 @@ describe('BannerCarousel', () => {
       image_url: `https://example.test/${i}.png`,
     }));
 
-  it('keeps one autoplay timer through restarts and leaves none behind', () => {
+  it('moves on one banner a period, with one autoplay timer through restarts and none left', () => {
+    const { ScrollView } = require('react-native');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    /** Where the carousel scrolled to last, in banner widths, once that scroll comes to rest. */
+    const shown = () => {
+      const { x } = scrollTo.mock.calls.at(-1)![0] as { x: number };
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+      act(() => jest.advanceTimersByTime(120));
+      return x;
+    };
+
     const view = renderWithProviders(<BannerCarousel banners={banners(3)} />);
     act(() => jest.advanceTimersByTime(100));
     expect(jest.getTimerCount()).toBe(1);
+    // The first banner, then one more each period.
+    const width = shown();
+    expect(width).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shown()).toBe(2 * width);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shown()).toBe(3 * width);
 
     view.rerender(<BannerCarousel banners={banners(2)} />);
     act(() => jest.advanceTimersByTime(100));

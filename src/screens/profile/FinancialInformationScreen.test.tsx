@@ -135,6 +135,13 @@ it.each([
   await waitFor(() =>
     expect(sent()).toEqual([{ bank_card: { card_number: VALID, is_active: visible } }]),
   );
+  // Once saved, the new visibility is the stored one: nothing is left to save, and turning the
+  // switch back is a change again.
+  await waitFor(() => expect(server.to('/api/users/me/', 'GET')).toHaveLength(2));
+  await act(async () => {});
+  expect(saveDisabled()).toBe(true);
+  toggle();
+  expect(saveDisabled()).toBe(false);
 });
 
 it('removes a card stored hidden: switch on, delete, switch off, save', async () => {
