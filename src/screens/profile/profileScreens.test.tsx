@@ -149,6 +149,25 @@ describe('editing the profile', () => {
     expect(showToast).toHaveBeenCalledWith('success', 'USER_001');
   });
 
+  it.each([
+    ['first name', 'نام'],
+    ['last name', 'نام خانوادگی'],
+  ])('holds a %s past the length the server takes, keeping what was typed', async (_c, label) => {
+    serve();
+    renderEdit();
+    await waitFor(() => expect(screen.getByLabelText('نام').props.value).toBe('مریم'));
+    const long = 'ب'.repeat(101);
+    fireEvent.changeText(screen.getByLabelText(label), long);
+    expect(screen.getByText('حداکثر ۱۰۰ نویسه مجاز است.')).toBeTruthy();
+    expect(screen.getByLabelText(label).props.value).toBe(long);
+    fireEvent.press(save());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.to('/api/users/me/', 'PATCH')).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText(label), long.slice(1));
+    expect(screen.queryByText('حداکثر ۱۰۰ نویسه مجاز است.')).toBeNull();
+  });
+
   it('keeps the form and shows the server message when saving fails', async () => {
     serve(PROFILE, { status: 400, body: { message: 'GENERIC_004' } });
     const navigation = renderEdit();
