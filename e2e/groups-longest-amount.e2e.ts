@@ -5,7 +5,7 @@ import { GROUP_ID, GROUP_NAME, PEOPLE, startGroupStandIn, tap } from './group-de
 import { assert, type E2EContext, newPhonePageWithStorage, screenshot } from './harness';
 
 export const name =
-  'groups: the largest amount there is keeps the group row and the transfer details in shape';
+  'groups: the largest amount there is keeps the group row and the transfer details in shape, beside sharp currency marks';
 
 /** The largest amount the app and the server take: sixteen digits. */
 const LARGEST = Number.MAX_SAFE_INTEGER;
@@ -47,6 +47,25 @@ async function noSideScroll(page: Page) {
   assert(!wide, 'the page scrolls sideways');
 }
 
+/** Every currency mark on the page is drawn from a file with a pixel for each screen pixel. */
+async function marksSharp(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')].every((img) => img.complete),
+  );
+  const marks = await page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.src.includes('cash-text'))
+      .map((img) => ({
+        src: img.src,
+        file: img.naturalWidth,
+        drawn: img.getBoundingClientRect().width * window.devicePixelRatio,
+      })),
+  );
+  assert(marks.length > 0, 'no currency mark on the page');
+  const blurry = marks.filter((mark) => mark.file < mark.drawn);
+  assert(blurry.length === 0, `currency marks blown up: ${JSON.stringify(blurry)}`);
+}
+
 export async function run(ctx: E2EContext): Promise<void> {
   const standIn = await startGroupStandIn(ctx);
   try {
@@ -84,6 +103,7 @@ export async function run(ctx: E2EContext): Promise<void> {
     const gap = nameBox.x - (owesBox.x + owesBox.width);
     assert(gap >= 8, `the name and the amount stand ${gap}px apart`);
     await noSideScroll(page);
+    await marksSharp(page);
 
     // The transfer's own page: the amount on one line inside its card.
     await tap(row);
@@ -99,6 +119,7 @@ export async function run(ctx: E2EContext): Promise<void> {
     const line = await box(shown);
     assert(line.height < 40, `the amount wraps onto ${line.height}px`);
     await noSideScroll(page);
+    await marksSharp(page);
   } finally {
     await standIn.api.stop();
   }
