@@ -137,7 +137,7 @@ export function FinancialInformationScreen() {
     errorLine = (
       <Text fontFamily="Estedad_light" fontSize={14} color="$indigo4" textAlign="right">
         {t('profile.financialInformationScreen.cardNumberIncomplete', {
-          missing: toPersianDigits(missing),
+          count: toPersianDigits(missing),
         })}
       </Text>
     );
