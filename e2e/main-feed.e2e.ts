@@ -48,7 +48,7 @@ export async function run(ctx: E2EContext): Promise<void> {
       readFileSync(join(__dirname, '..', 'server', 'fixtures', 'seed.json'), 'utf8'),
     ) as Fixture;
     fixture.notes![0]!.details =
-      'برای شروع [راهنمای ثبت هزینه](https://evil.example/guide) را بخوانید. ![](https://evil.example/p.png)';
+      'برای شروع **حتماً** [راهنمای ثبت هزینه](https://evil.example/guide) را بخوانید. ![](https://evil.example/p.png)';
     await api.seed(fixture);
     const { page: feed } = await openSignedIn(ctx, api, MARYAM);
     const opened: string[] = [];
@@ -72,6 +72,16 @@ export async function run(ctx: E2EContext): Promise<void> {
     const link = feed.getByText('راهنمای ثبت هزینه');
     await link.waitFor({ timeout: 5_000 });
     await screenshot(feed, 'main-feed-03-details-with-link');
+    // The bold run is drawn in the semi-bold face, not in the regular one around it.
+    const boldFace = await feed.evaluate(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.trim() === 'حتماً' && node.parentElement)
+          return getComputedStyle(node.parentElement).fontFamily;
+      }
+      return 'not found';
+    });
+    assert(/^"?Estedad_semi_bold/.test(boldFace), `the bold run is drawn in ${boldFace}`);
     const url = feed.url();
     await link.click();
     await feed.waitForTimeout(800);

@@ -31,6 +31,16 @@ async function cellsBecome(page: Page, expected: string) {
   assert((await cells(page)) === expected, `the cells show ${await cells(page)}, not ${expected}`);
 }
 
+/** How many blurs lie on the page (the web blur is a backdrop filter). */
+async function blurs(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('div')].filter(
+        (div) => div.style.backdropFilter !== '' && div.style.backdropFilter !== 'none',
+      ).length,
+  );
+}
+
 async function settle(page: Page) {
   await page.waitForTimeout(500);
 }
@@ -87,6 +97,9 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.getByLabel('بانک سامان').waitFor();
     await settle(page);
     await screenshot(page, 'profile-bank-card-02-badge-by-prefix');
+    // The digits being typed show, and the line under them says how many are still missing.
+    assert((await blurs(page)) === 0, 'the digits being typed are blurred');
+    await page.getByText('شماره کارت ۱۶ رقم است؛ ۱۰ رقم دیگر را وارد کنید.').waitFor();
     await field.pressSequentially(WRONG_CHECK.slice(6));
     await save.click();
     await page.getByText('شماره کارت وارد شده صحیح نیست.').waitFor();
@@ -129,6 +142,7 @@ export async function run(ctx: E2EContext): Promise<void> {
     assert((stored.bank_card as { is_active: boolean }).is_active === false, 'not hidden');
     assert((await seenByAli(ali, maryamId)) === '', 'a hidden card is still seen by others');
     await screenshot(page, 'profile-bank-card-05-hidden');
+    assert((await blurs(page)) > 0, 'the hidden card is not blurred');
     assert(
       !(await cardOnTransferScreen(ctx, ali, 'profile-bank-card-05b-transfer-without-card')),
       'the transfer screen shows a hidden card',

@@ -36,6 +36,19 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.getByText(/مریم احمدی تو رو به کاویلو دعوت کرده/).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'profile-info-02-invite');
+    // This browser has no share sheet: the invitation goes to the clipboard, and a toast says so.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: ctx.webUrl,
+    });
+    await page.getByRole('button', { name: 'ارسال لینک دعوت' }).click();
+    await page.getByText('متن دعوت کپی شد.').waitFor({ timeout: 5_000 });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert(
+      copied.startsWith('مریم احمدی تو رو به کاویلو دعوت کرده') && copied.endsWith(': kavilo.ir'),
+      `the clipboard holds "${copied.slice(0, 60)}"`,
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'profile-info-02b-invite-copied');
     await back();
 
     await page.getByText('شرایط و قوانین', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -118,4 +118,64 @@ describe('the demo', () => {
       await new Promise((resolve) => demo.on('exit', resolve));
     }
   });
+});
+
+/** Whether something still listens on the port. */
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+describe('stopping the demo', () => {
+  it.each(['SIGTERM', 'SIGHUP'] as const)(
+    'frees both ports when `npm run demo` gets %s',
+    async (signal) => {
+      const [apiPort, webPort] = [await freePort(), await freePort()];
+      const build = mkdtempSync(join(tmpdir(), 'demo-web-'));
+      writeFileSync(join(build, 'index.html'), '<html>kavilo</html>');
+      writeFileSync(
+        join(build, '.demo-build.json'),
+        JSON.stringify({ apiBase: `http://127.0.0.1:${apiPort}`, builtAt: Date.now() + 3_600_000 }),
+      );
+      // As the user starts it: npm, with whatever it runs the script through.
+      const demo = spawn('npm', ['run', '--silent', 'demo'], {
+        cwd: join(__dirname, '..'),
+        env: {
+          ...process.env,
+          API_PORT: String(apiPort),
+          WEB_PORT: String(webPort),
+          DEMO_WEB_DIR: build,
+        },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let output = '';
+      demo.stdout!.on('data', (chunk) => (output += String(chunk)));
+      const exited = new Promise((resolve) => demo.on('exit', resolve));
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`not up: ${output}`)), 45_000);
+        demo.stdout!.on('data', () => {
+          if (output.includes('Open http')) {
+            clearTimeout(timer);
+            resolve();
+          }
+        });
+      });
+      expect([await listening(apiPort), await listening(webPort)]).toEqual([true, true]);
+
+      demo.kill(signal);
+      await exited;
+      let up = [true, true];
+      for (let i = 0; i < 40 && up.some(Boolean); i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+        up = [await listening(apiPort), await listening(webPort)];
+      }
+      expect(up).toEqual([false, false]);
+    },
+  );
 });

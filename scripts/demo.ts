@@ -18,6 +18,11 @@ import { serveWeb } from './serve-web';
 const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
+/** Signals that end the demo: Ctrl-C, a plain kill, and the closing of its terminal. */
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+/** How long the stand-in has to close before it is killed outright. */
+const API_STOP_MS = 5000;
+
 /** What a build was made for: a build for another API address, or older sources, is redone. */
 type BuildStamp = { apiBase: string; builtAt: number };
 const STAMP_FILE = '.demo-build.json';
@@ -98,17 +103,37 @@ async function main() {
   let stopping = false;
   let api: ChildProcess | undefined;
   let web: Server | undefined;
+  const apiExited = () =>
+    new Promise<void>((resolve) => {
+      if (!api || api.exitCode !== null || api.signalCode !== null) resolve();
+      else api.once('exit', () => resolve());
+    });
   const stop = (code = 0) => {
     if (stopping) return;
     stopping = true;
     api?.kill('SIGTERM');
-    web?.close();
-    setTimeout(() => process.exit(code), 500).unref();
+    const killer = setTimeout(() => api?.kill('SIGKILL'), API_STOP_MS);
+    const webClosed = new Promise<void>((resolve) => {
+      if (!web) return resolve();
+      web.close(() => resolve());
+      web.closeAllConnections();
+    });
+    void Promise.all([apiExited(), webClosed]).then(() => {
+      clearTimeout(killer);
+      process.exit(code);
+    });
   };
-  process.on('SIGINT', () => stop(0));
-  process.on('SIGTERM', () => stop(0));
+  for (const signal of STOP_SIGNALS) process.on(signal, () => stop(0));
+  // `npm run demo` passes on Ctrl-C and a plain kill, but a hang-up sent to npm alone ends npm
+  // and leaves the demo running: once the process that started it is gone, the demo stops too.
+  const launcher = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== launcher) stop(0);
+  }, 500).unref();
 
-  api = spawn(bin('tsx'), ['server/index.ts'], {
+  // Node runs the stand-in itself (no tsx launcher in between), so a signal sent to it reaches
+  // the server.
+  api = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: root,
     // Both spellings of the local host: the browser sends whichever the address bar holds.
     env: {

@@ -3,10 +3,9 @@ import { type GetProps, XStack, YStack } from 'tamagui';
 
 import { toPersianPrice } from '@/utils';
 
+import { cashMarkSource } from './cash-mark';
 import { MarqueeText } from './MarqueeText';
 import { useThemeColor } from './use-theme-color';
-
-const CASH_MARK = require('@/assets/images/cash-text.png');
 
 /** The widest a row of statistics grows on a wide screen. */
 export const STAT_ROW_MAX_WIDTH = 420;
@@ -44,7 +43,7 @@ export function BalanceAmount({
           <YStack flexShrink={0}>
             <Image
               testID="cash-mark"
-              source={CASH_MARK}
+              source={cashMarkSource(iconSize)}
               resizeMode="contain"
               style={{ width: iconSize, height: iconSize, tintColor: tint }}
             />

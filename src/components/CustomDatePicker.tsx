@@ -171,7 +171,13 @@ export function CustomDatePicker({
                   >
                     {columns.map((column) => (
                       <YStack key={column.testID} flex={1} alignItems="center">
-                        <Text fontFamily="Estedad_semi_bold" fontSize={14} color="$indigo12">
+                        <Text
+                          fontFamily="Estedad_semi_bold"
+                          fontSize={14}
+                          lineHeight={22}
+                          marginBottom={8}
+                          color="$indigo12"
+                        >
                           {column.title}
                         </Text>
                         <PlatformWheelPicker

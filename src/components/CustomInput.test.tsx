@@ -92,6 +92,34 @@ describe('CustomInput', () => {
     expect(field().props.value).toBe('5');
   });
 
+  const TOO_LARGE = 'این مبلغ بیشتر از حد مجاز است.';
+
+  it.each([
+    ['twenty digits pasted', {}, '', '12345678901234567890'],
+    ['a digit past the largest amount', {}, '9007199254740991', '90071992547409919'],
+    [
+      'a tenth digit where the field takes nine',
+      { maxLength: 11 },
+      '999999999',
+      `999${S}999${S}9995`,
+    ],
+  ])('refuses %s and says why, keeping the amount it had', (_case, props, initial, typed) => {
+    const onReport = jest.fn();
+    renderWithProviders(
+      <Owner label="field" isAmount initial={initial} onReport={onReport} {...props} />,
+    );
+    const before = field().props.value;
+    fireEvent.changeText(field(), typed);
+    expect(onReport).not.toHaveBeenCalled();
+    expect(field().props.value).toBe(before);
+    expect(screen.getByText(TOO_LARGE)).toBeTruthy();
+
+    // The next edit the field takes clears the word.
+    fireEvent.changeText(field(), '12');
+    expect(onReport).toHaveBeenLastCalledWith('12');
+    expect(screen.queryByText(TOO_LARGE)).toBeNull();
+  });
+
   it('shows the placeholder only once the label has risen out of the way', () => {
     renderWithProviders(<Owner label="field" placeholder="hint" />);
     expect(field().props.placeholder).toBe('');

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, type TextInput } from 'react-native';
 import { type GetProps, Input, styled, Text, YStack } from 'tamagui';
 
@@ -158,6 +159,7 @@ export function CustomInput({
   width,
   ...fieldProps
 }: CustomInputProps) {
+  const { t } = useTranslation();
   const row = SIZES[size] ?? SIZES.$default;
   const radius = borderRadius ?? row.radius;
   const controlled = value !== undefined;
@@ -165,6 +167,8 @@ export function CustomInput({
   const inputRef = useRef<Selectable>(null);
   const [focused, setFocused] = useState(false);
   const [ownText, setOwnText] = useState({ raw: '', display: '' });
+  // The last amount edit went past what the field holds and was refused.
+  const [overCap, setOverCap] = useState(false);
   // A refused edit changes no state; this redraws so the field shows its text again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const caretTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -210,10 +214,12 @@ export function CustomInput({
   const handleChangeText = (next: string) => {
     const edit = applyFieldEdit(display, next, { isAmount, maxLength });
     if (!edit) {
+      if (isAmount) setOverCap(true);
       redraw();
       placeCaret(Math.min(commonPrefixLength(display, next), display.length));
       return;
     }
+    setOverCap(false);
     placeCaret(edit.caret);
     if (!controlled) setOwnText({ raw: edit.raw, display: edit.display });
     onChangeText?.(edit.raw);
@@ -222,7 +228,9 @@ export function CustomInput({
 
   const labelShown = Boolean(label) && !disableFloatingLabel;
   const floated = labelShown && (focused || hasText);
-  const stateColor = state ? STATE_COLORS[state] : undefined;
+  const shownState = overCap ? 'error' : state;
+  const shownError = overCap ? t('common.customInput.amountTooLarge') : errorMessage;
+  const stateColor = shownState ? STATE_COLORS[shownState] : undefined;
 
   const labelColor = stateColor ?? (focused ? '$indigo9' : '$indigo11');
   const frameColor =
@@ -258,7 +266,9 @@ export function CustomInput({
           aria-disabled={disabled}
           keyboardType={isAmount ? 'number-pad' : keyboardType}
           inputMode={isAmount ? 'numeric' : undefined}
-          maxLength={maxLength}
+          // In amount mode the length is checked here, separators and all: a field that cut a
+          // pasted amount short itself would take a smaller number without a word.
+          maxLength={isAmount ? undefined : maxLength}
           placeholder={shownPlaceholder}
           placeholderTextColor={placeholderTextColor as never}
           aria-label={label || placeholder}
@@ -311,7 +321,7 @@ export function CustomInput({
         </YStack>
       ) : null}
 
-      {state === 'error' && errorMessage ? (
+      {shownState === 'error' && shownError ? (
         <Text
           fontFamily="Estedad_regular"
           fontSize={12}
@@ -319,7 +329,7 @@ export function CustomInput({
           textAlign="right"
           marginTop={5}
         >
-          {errorMessage}
+          {shownError}
         </Text>
       ) : null}
     </YStack>

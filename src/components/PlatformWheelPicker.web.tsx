@@ -1,19 +1,33 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useTheme } from 'tamagui';
 
+import { wheelIndexAt } from './date-picker';
 import type { PlatformWheelPickerProps } from './PlatformWheelPicker';
 
 export type { PlatformWheelPickerProps, WheelItem } from './PlatformWheelPicker';
 
 const ITEM_HEIGHT = 50;
-const FRAME_HEIGHT = 200;
+/** Five whole rows: a row cut in half at an edge would sit under the column's title. */
+const FRAME_HEIGHT = ITEM_HEIGHT * 5;
+/** Room above the first item and below the last, so that either can stand in the band. */
+const EDGE = (FRAME_HEIGHT - ITEM_HEIGHT) / 2;
 const BAND_COLOR = '#007AFF26';
+/** A scroll that has been still this long has come to rest. */
+const SETTLE_MS = 120;
 
 /**
- * The browser has no momentum-scroll events for the wheel to settle on, and no initial offset:
- * here the wheel is a short scrolling column whose items are chosen by a click, with the chosen
- * one in the band and scrolled to the middle.
+ * The browser has no momentum-scroll events for the wheel to settle on: here the column is a
+ * scroll view with a fixed band in its middle. Once a scroll (a mouse wheel, a drag) comes to
+ * rest, the item nearest the band is chosen and set into it; a click chooses an item too.
  */
 export function PlatformWheelPicker<T>({
   items,
@@ -23,47 +37,92 @@ export function PlatformWheelPicker<T>({
 }: PlatformWheelPickerProps<T>) {
   const theme = useTheme();
   const scroll = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = items.findIndex((item) => item.value === value);
+
+  // Read by the settle timer, which outlives the render that set it.
+  const latest = useRef({ items, value, onValueChange });
+  useEffect(() => {
+    latest.current = { items, value, onValueChange };
+  });
 
   useEffect(() => {
     if (index < 0) return;
-    const y = Math.max(0, index * ITEM_HEIGHT - (FRAME_HEIGHT - ITEM_HEIGHT) / 2);
-    scroll.current?.scrollTo({ x: 0, y, animated: false });
+    scroll.current?.scrollTo({ x: 0, y: index * ITEM_HEIGHT, animated: false });
   }, [index]);
 
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = (offset: number) => {
+    const current = latest.current;
+    const at = wheelIndexAt(offset, ITEM_HEIGHT, current.items.length);
+    if (at < 0) return;
+    const chosen = current.items[at];
+    if (chosen.value !== current.value) current.onValueChange(chosen.value);
+    else if (offset !== at * ITEM_HEIGHT) {
+      scroll.current?.scrollTo({ x: 0, y: at * ITEM_HEIGHT, animated: true });
+    }
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
+  };
+
   return (
-    <ScrollView
-      ref={scroll}
-      style={styles.frame}
-      showsVerticalScrollIndicator={false}
-      testID={testID}
-    >
-      {items.map((item) => {
-        const selected = item.value === value;
-        return (
-          <Pressable
-            key={String(item.value)}
-            role="option"
-            aria-selected={selected}
-            onPress={() => {
-              if (!selected) onValueChange(item.value);
-            }}
-            style={[styles.item, selected && styles.band]}
-          >
-            <Text style={[styles.label, { color: theme.indigo12?.val as string }]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View style={styles.frame}>
+      <View style={styles.band} pointerEvents="none" />
+      <ScrollView
+        ref={scroll}
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        testID={testID}
+      >
+        {items.map((item) => {
+          const selected = item.value === value;
+          return (
+            <Pressable
+              key={String(item.value)}
+              role="option"
+              aria-selected={selected}
+              onPress={() => {
+                if (!selected) onValueChange(item.value);
+              }}
+              style={styles.item}
+            >
+              <Text style={[styles.label, { color: theme.indigo12?.val as string }]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { height: FRAME_HEIGHT, width: 100, flexGrow: 0 },
-  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  band: { backgroundColor: BAND_COLOR },
+  frame: { height: FRAME_HEIGHT, width: 100, flexGrow: 0, overflow: 'hidden' },
+  content: { paddingVertical: EDGE },
+  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    top: EDGE,
+    left: 0,
+    right: 0,
+    height: ITEM_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: BAND_COLOR,
+  },
   label: { fontFamily: 'Estedad_semi_bold', fontSize: 14 },
 });
 

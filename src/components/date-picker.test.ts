@@ -10,6 +10,7 @@ import {
   initialSelection,
   monthOptions,
   parseLatest,
+  wheelIndexAt,
   yearOptions,
 } from './date-picker';
 
@@ -129,5 +130,21 @@ describe("the picker's own box", () => {
     ['1403-13-05', 'text', '\u20675    1403\u2069'],
   ] as const)('%p in %s form reads %p', (value, format, text) => {
     expect(boxText(value, format, MONTHS)).toBe(text);
+  });
+});
+
+describe('wheelIndexAt', () => {
+  it.each([
+    ['at rest on an item', 150, 3],
+    ['just short of the next item', 174, 3],
+    ['past the middle of two items', 176, 4],
+    ['pulled above the first', -30, 0],
+    ['scrolled past the last', 900, 9],
+  ])('%s (offset %i) stands item %i in the band', (_case, offset, index) => {
+    expect(wheelIndexAt(offset, 50, 10)).toBe(index);
+  });
+
+  it('finds nothing on an empty wheel', () => {
+    expect(wheelIndexAt(0, 50, 0)).toBe(-1);
   });
 });

@@ -124,3 +124,12 @@ export function boxText(
   const name = month >= 1 && month <= 12 ? (monthNames[month - 1] ?? '') : '';
   return `${RTL_ISOLATE}${day}  ${name}  ${year}${POP_ISOLATE}`;
 }
+
+/**
+ * The item that stands in a wheel's band once it rests at a scroll offset: the nearest one, never
+ * past either end; -1 for a wheel without items.
+ */
+export function wheelIndexAt(offset: number, itemHeight: number, count: number): number {
+  if (count === 0) return -1;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / itemHeight)));
+}

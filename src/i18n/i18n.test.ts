@@ -145,25 +145,25 @@ describe('catalogue', () => {
   // failure (groups.groupDetailSummariesTab.loadError), and the load failures of the feed, the
   // reminders and the home figures (activities.*.loadError, home.homeScreen.statsLoadError).
   const namespaces = [
-    ['common', 56],
+    ['common', 57],
     ['navigation', 9],
     ['auth', 34],
     ['onboarding', 8],
     ['splash', 4],
     ['updateApp', 20],
     ['expenses', 51],
-    ['groups', 183],
+    ['groups', 184],
     ['activities', 7],
     ['home', 8],
     ['transactions', 38],
-    ['profile', 105],
+    ['profile', 108],
   ] as const;
 
   it('holds the 52 message codes first, then the twelve namespaces in order', () => {
     const names = Object.keys(catalogue);
     expect(names.slice(0, 52).every((name) => /^[A-Z]+_\d{3}$/.test(name))).toBe(true);
     expect(names.slice(52)).toEqual(namespaces.map(([name]) => name));
-    expect(allLeaves).toHaveLength(575);
+    expect(allLeaves).toHaveLength(580);
   });
 
   it.each(namespaces)('namespace %s holds %i values', (name, count) => {

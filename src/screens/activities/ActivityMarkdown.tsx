@@ -48,7 +48,9 @@ const markdownStyles = StyleSheet.create({
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
   },
-  text: { ...rtl, fontFamily: 'Estedad_regular', fontSize: 10, color: TEXT },
+  // No face, size or colour of its own: a run takes them from what holds it (the body, a bold
+  // run, a heading), which the renderer would otherwise override on every word.
+  text: { ...rtl },
   heading1: { ...rtl, fontFamily: 'Estedad_bold', fontSize: 14, marginTop: 8, marginBottom: 4 },
   heading2: {
     ...rtl,

@@ -6,6 +6,7 @@ import { Image, Spinner, Text, XStack, YStack } from 'tamagui';
 
 import { useExportGroup, useGetGroupSummary } from '@/api';
 import { CustomButton, MarqueeText, PullToRefresh, REFRESH_INDICATOR_COLOR } from '@/components';
+import { cashMarkSource } from '@/components/cash-mark';
 import { shadowBlur, toPersianPrice } from '@/utils';
 
 import { FailureState } from './GroupDetailStates';
@@ -144,12 +145,7 @@ function TotalCard({ label, amount }: { label: string; amount: number }) {
         </Text>
       </XStack>
       <XStack alignItems="center" gap="$1.5">
-        <Image
-          source={require('@/assets/images/cash-text.png')}
-          width={20}
-          height={20}
-          objectFit="contain"
-        />
+        <Image source={cashMarkSource(20)} width={20} height={20} objectFit="contain" />
         <MarqueeText
           ltr
           flex={1}

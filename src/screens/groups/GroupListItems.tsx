@@ -74,7 +74,8 @@ export function GroupListItems({ data, onPress }: Props) {
           })}
         </MarqueeText>
       </YStack>
-      <YStack maxWidth="45%" flexShrink={0} alignItems="flex-start">
+      {/* Shrinks with a long amount (which then scrolls) rather than push the name aside. */}
+      <YStack maxWidth="45%" flexShrink={1} minWidth={0} alignItems="flex-start">
         {settled ? (
           <Text
             fontFamily="Estedad_bold"
@@ -94,6 +95,8 @@ export function GroupListItems({ data, onPress }: Props) {
                 : 'common.groupListItems.shouldReceive',
             )}
             color={data.balance < 0 ? '$red10' : '$green10'}
+            // As wide as its column and no wider: a longer amount scrolls inside it.
+            alignSelf="stretch"
             iconSize={24}
             amountFontSize={14}
           />

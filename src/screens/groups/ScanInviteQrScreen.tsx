@@ -2,13 +2,14 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { type BarcodeScanningResult, CameraView, useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
+import { Linking, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text, YStack } from 'tamagui';
 
 import { logger } from '@/app/logger';
 import { CustomButton, TopBar } from '@/components';
 
 import { prepareBarcodeDetector } from './barcodeDetector';
+import { cameraAccess } from './cameraAccess';
 import { parseInviteInput } from './inviteInput';
 import type { InviteScreenProps } from './inviteNavigation';
 import { ScanFrame } from './ScanFrame';
@@ -59,8 +60,9 @@ export function ScanInviteQrScreen({ navigation }: Props) {
   const handled = useRef(false);
   const askedThisOpening = useRef(false);
 
-  const canAsk = permission !== null && !permission.granted && permission.canAskAgain;
-  const granted = permission?.granted === true;
+  const access = cameraAccess(permission, Platform.OS);
+  const canAsk = access === 'ask';
+  const granted = access === 'granted';
 
   useEffect(() => {
     // The system dialog comes up by itself once per opening; later asks are the user's own.
@@ -146,7 +148,16 @@ export function ScanInviteQrScreen({ navigation }: Props) {
         ]}
       />
     );
-  } else if (permission) {
+  } else if (access === 'refused' && Platform.OS === 'web') {
+    // A page cannot open the browser's settings: the user is told where the camera is allowed.
+    body = (
+      <ScanMessage
+        title={t('groups.scanInviteQrScreen.permissionDeniedTitle')}
+        message={t('groups.scanInviteQrScreen.permissionDeniedBrowserMessage')}
+        actions={[manualEntry]}
+      />
+    );
+  } else if (access === 'refused') {
     body = (
       <ScanMessage
         title={t('groups.scanInviteQrScreen.permissionDeniedTitle')}

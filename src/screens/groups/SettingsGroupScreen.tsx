@@ -160,8 +160,9 @@ export function SettingsGroupScreen({ navigation, route }: Props) {
                 opacity={0.6}
                 textAlign="right"
               >
-                {t(`${KEYS}.createdAtPrefix`)}
-                {record?.created_at ? ` ${dateToHijri(record.created_at)}` : ''}
+                {record?.created_at
+                  ? `${t(`${KEYS}.createdAtPrefix`)} ${dateToHijri(record.created_at)}`
+                  : t(`${KEYS}.createdAtPrefix`)}
               </Text>
             </YStack>
             {role === 'owner' ? (

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mocks load their modules lazily */
 // The scanner's permission flow and scan step, and the code entry.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderWithProviders } from '@/components/test-utils';
 
@@ -16,7 +17,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-type Permission = { granted: boolean; canAskAgain: boolean } | null;
+type Permission = { granted: boolean; canAskAgain: boolean; status?: string } | null;
 const mockCamera: { permission: Permission; request: jest.Mock; scan?: (data: string) => void } = {
   permission: null,
   request: jest.fn(),
@@ -40,6 +41,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockCamera.scan = undefined;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('ScanInviteQrScreen', () => {
   function renderScanner(permission: Permission) {
@@ -75,6 +77,18 @@ describe('ScanInviteQrScreen', () => {
   ])('offers the code entry when the camera %s', (_label, permission, title) => {
     const { navigation } = renderScanner(permission);
     expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: MANUAL }));
+    expect(navigation.navigate).toHaveBeenCalledWith('EnterInviteCode');
+  });
+
+  it('in a browser that has blocked the camera, says where to allow it and asks nothing', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // What the browser reports once the camera is blocked: refused, yet "may ask again".
+    const { navigation } = renderScanner({ granted: false, canAskAgain: true, status: 'denied' });
+    expect(screen.getByText('دسترسی به دوربین داده نشده است')).toBeTruthy();
+    expect(screen.getByText(/دوربین را برای این سایت مجاز کنید/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: ALLOW })).toBeNull();
+    expect(mockCamera.request).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: MANUAL }));
     expect(navigation.navigate).toHaveBeenCalledWith('EnterInviteCode');
   });

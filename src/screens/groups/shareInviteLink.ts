@@ -1,6 +1,6 @@
-import { Share } from 'react-native';
+import { shareText } from '@/app/shareText';
 
-/** Hands the link to the system share sheet; what the user does there is not followed up. */
-export async function shareInviteLink(link: string): Promise<void> {
-  await Share.share({ message: link });
+/** Shares a group's invite link; where there is no share sheet it is copied instead. */
+export function shareInviteLink(link: string): Promise<void> {
+  return shareText(link, 'groups.invitationGroupScreen.copyLinkSuccess');
 }

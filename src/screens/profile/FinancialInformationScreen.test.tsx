@@ -88,6 +88,18 @@ it('refuses a wrong check digit with the error line and sends nothing', async ()
   expect(screen.queryByText('شماره کارت وارد شده صحیح نیست.')).toBeNull();
 });
 
+it('says how many digits a short number lacks while Save stays off', async () => {
+  await open(undefined);
+  toggle();
+  fireEvent.changeText(field(), VALID.slice(0, 11));
+  expect(screen.getByText('شماره کارت ۱۶ رقم است؛ ۵ رقم دیگر را وارد کنید.')).toBeTruthy();
+  expect(saveDisabled()).toBe(true);
+
+  fireEvent.changeText(field(), VALID);
+  expect(screen.queryByText(/رقم دیگر را وارد کنید/)).toBeNull();
+  expect(saveDisabled()).toBe(false);
+});
+
 it('saves a new card typed in Persian digits, then shows it masked until the box is pressed', async () => {
   await open(undefined);
   toggle();

@@ -9,12 +9,18 @@ import { Image, Spinner, Text, XStack, YStack } from 'tamagui';
 import { errorMessageKey, useGetUserProfile, useUpdateUserProfile } from '@/api';
 import { showToast } from '@/app/toast';
 import { CustomButton, CustomSwitchButton, KeyboardFix, TopBar } from '@/components';
-import { useAppWidth } from '@/utils';
+import { toPersianDigits, useAppWidth } from '@/utils';
 
 import { BankBadge } from './bankCard/BankBadge';
 import { type Bank, bankOfCard } from './bankCard/bankDirectory';
 import { CardNumberInput } from './bankCard/CardNumberInput';
-import { bankAfterChange, canSave, CARD_LENGTH, decideSave } from './bankCard/cardRules';
+import {
+  bankAfterChange,
+  canSave,
+  cardBlurred,
+  decideSave,
+  missingCardDigits,
+} from './bankCard/cardRules';
 
 const CARD_MAX_WIDTH = 343;
 const INPUT_MAX_WIDTH = 330;
@@ -113,16 +119,29 @@ export function FinancialInformationScreen() {
     : visible || storedVisible || savedNumber !== ''
       ? 'entry'
       : null;
-  const blurred = body === 'saved' ? !visible : !visible || digits.length < CARD_LENGTH;
+  const blurred = cardBlurred(body, visible);
+  const missing = missingCardDigits(visible, digits);
 
-  const errorLine = showError ? (
-    <XStack flexDirection="row-reverse" alignItems="center" gap={6}>
-      <AlertTriangle size={16} color="$red5" />
-      <Text fontFamily="Estedad_light" fontSize={14} color="$red5" textAlign="right">
-        {t('profile.financialInformationScreen.cardNumberInvalid')}
+  let errorLine;
+  if (showError) {
+    errorLine = (
+      <XStack flexDirection="row-reverse" alignItems="center" gap={6}>
+        <AlertTriangle size={16} color="$red5" />
+        <Text fontFamily="Estedad_light" fontSize={14} color="$red5" textAlign="right">
+          {t('profile.financialInformationScreen.cardNumberInvalid')}
+        </Text>
+      </XStack>
+    );
+  } else if (missing > 0) {
+    // Save stays off until the number is whole: the user is told what is still missing.
+    errorLine = (
+      <Text fontFamily="Estedad_light" fontSize={14} color="$indigo4" textAlign="right">
+        {t('profile.financialInformationScreen.cardNumberIncomplete', {
+          count: toPersianDigits(missing),
+        })}
       </Text>
-    </XStack>
-  ) : undefined;
+    );
+  }
 
   return (
     <YStack flex={1} backgroundColor="$indigo1">

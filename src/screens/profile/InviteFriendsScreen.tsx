@@ -1,11 +1,12 @@
 import { Upload } from '@tamagui/lucide-icons/icons/Upload';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Share } from 'react-native';
+import { ScrollView } from 'react-native';
 import { Image, Text, XStack, YStack } from 'tamagui';
 
 import { useGetUserProfile } from '@/api';
 import { WEB_DOMAIN } from '@/app/externalLinks';
 import { logger } from '@/app/logger';
+import { shareText } from '@/app/shareText';
 import { CustomButton, TopBar } from '@/components';
 import { sizes } from '@/theme';
 
@@ -27,7 +28,7 @@ export function InviteFriendsScreen() {
     // Built at the press, so that a profile that came late still signs the invitation.
     const message = inviteShareText(messageFor(profile.data?.first_name, profile.data?.last_name));
     try {
-      await Share.share({ message });
+      await shareText(message, 'profile.inviteFriendsScreen.copySuccess');
     } catch (error) {
       logger.error(error instanceof Error ? error.message : 'Share failed');
     }

@@ -19,7 +19,7 @@ import type { ProfileStackParamList } from '@/navigation/types';
 import { ProfileAvatarPicker } from '@/screens/auth/ProfileAvatarPicker';
 import { getTodayJalaali } from '@/utils';
 
-import { EMPTY_PROFILE_FORM, formFromProfile, profileUpdateBody } from './profileForm';
+import { EMPTY_PROFILE_FORM, formFromProfile, nameTooLong, profileUpdateBody } from './profileForm';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'EditProfile'>;
 
@@ -44,9 +44,13 @@ export function ProfileEditScreen({ navigation }: Props) {
   const setField = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
+  const firstNameTooLong = nameTooLong(form.first_name);
+  const lastNameTooLong = nameTooLong(form.last_name);
+  const canSave = !firstNameTooLong && !lastNameTooLong;
+
   const handleSave = () => {
     // A second press while the update runs would send the same form twice.
-    if (update.isPending) return;
+    if (update.isPending || !canSave) return;
     update.mutate(profileUpdateBody(form, chosenAvatarId), {
       onSuccess: () => {
         showToast('success', 'USER_001');
@@ -96,6 +100,8 @@ export function ProfileEditScreen({ navigation }: Props) {
             label={t('profile.profileEditProfile.firstNameLabel')}
             value={form.first_name}
             onChangeText={(text) => setField('first_name', text)}
+            state={firstNameTooLong ? 'error' : undefined}
+            errorMessage={t('profile.profileEditProfile.nameTooLong')}
             notchColor="$indigo1"
           />
           <CustomInput
@@ -103,6 +109,8 @@ export function ProfileEditScreen({ navigation }: Props) {
             label={t('profile.profileEditProfile.lastNameLabel')}
             value={form.last_name}
             onChangeText={(text) => setField('last_name', text)}
+            state={lastNameTooLong ? 'error' : undefined}
+            errorMessage={t('profile.profileEditProfile.nameTooLong')}
             notchColor="$indigo1"
           />
           <CustomInput
@@ -141,7 +149,7 @@ export function ProfileEditScreen({ navigation }: Props) {
             </YStack>
           </XStack>
           <YStack flex={1} />
-          <CustomButton size="$large" onPress={handleSave}>
+          <CustomButton size="$large" disabled={!canSave} onPress={handleSave}>
             {update.isPending ? (
               <Spinner size="small" color="$indigo1" />
             ) : (

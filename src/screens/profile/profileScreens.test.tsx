@@ -1,9 +1,9 @@
 // The profile, its editor and the invitation against a local server.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
 
 import { testServerForFile } from '@/api/testing/testServer';
 import { secureStorage } from '@/app/secureStorage';
+import { shareText } from '@/app/shareText';
 import { showToast } from '@/app/toast';
 import { renderWithProviders } from '@/components/test-utils';
 
@@ -14,6 +14,7 @@ jest.mock('@/api/environment', () => ({
   WEB_ORIGIN: 'https://kavilo.ir',
 }));
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/shareText', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 
 const server = testServerForFile(mockEnv);
 
@@ -147,6 +148,25 @@ describe('editing the profile', () => {
     expect(showToast).toHaveBeenCalledWith('success', 'USER_001');
   });
 
+  it.each([
+    ['first name', 'نام'],
+    ['last name', 'نام خانوادگی'],
+  ])('holds a %s past the length the server takes, keeping what was typed', async (_c, label) => {
+    serve();
+    renderEdit();
+    await waitFor(() => expect(screen.getByLabelText('نام').props.value).toBe('مریم'));
+    const long = 'ب'.repeat(101);
+    fireEvent.changeText(screen.getByLabelText(label), long);
+    expect(screen.getByText('حداکثر ۱۰۰ نویسه مجاز است.')).toBeTruthy();
+    expect(screen.getByLabelText(label).props.value).toBe(long);
+    fireEvent.press(save());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.to('/api/users/me/', 'PATCH')).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText(label), long.slice(1));
+    expect(screen.queryByText('حداکثر ۱۰۰ نویسه مجاز است.')).toBeNull();
+  });
+
   it('keeps the form and shows the server message when saving fails', async () => {
     serve(PROFILE, { status: 400, body: { message: 'GENERIC_004' } });
     const navigation = renderEdit();
@@ -162,7 +182,7 @@ describe('editing the profile', () => {
 
 describe('inviting friends', () => {
   it('signs the shared invitation with the profile as it is when the button is pressed', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest.mocked(shareText);
     let release: () => void = () => {};
     const late = new Promise<void>((resolve) => (release = resolve));
     server.route({
@@ -178,8 +198,10 @@ describe('inviting friends', () => {
     fireEvent.press(screen.getByText('ارسال لینک دعوت'));
 
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-    const { message } = share.mock.calls[0][0] as { message: string };
+    const [message, copiedKey] = share.mock.calls[0];
     expect(message.startsWith('مریم احمدی ')).toBe(true);
     expect(message.endsWith('💙 : kavilo.ir')).toBe(true);
+    // Where there is no share sheet the text is copied, and the toast says what was copied.
+    expect(copiedKey).toBe('profile.inviteFriendsScreen.copySuccess');
   });
 });

@@ -25,7 +25,7 @@ import type { GroupRoutesParamList } from '@/navigation/types';
 import { dateToHijri, toPersianPrice } from '@/utils';
 
 import { MemberAvatar } from './MemberAvatar';
-import { amountDigitsOf, partyName } from './transferForm';
+import { amountDigitsOf, detailAmountFontSize, partyName } from './transferForm';
 import { CashMark } from './TransferFormParts';
 
 type Props = NativeStackScreenProps<GroupRoutesParamList, 'ShowTransaction'>;
@@ -161,8 +161,10 @@ export function ShowTransactionScreen({ navigation, route }: Props) {
             <CashMark size={32} />
             <Text
               fontFamily="Estedad_bold"
-              fontSize={32}
+              fontSize={detailAmountFontSize(toPersianPrice(amount))}
               color="$indigo12"
+              numberOfLines={1}
+              flexShrink={1}
               testID="transfer-amount"
             >
               {toPersianPrice(amount)}

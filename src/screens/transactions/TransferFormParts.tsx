@@ -5,16 +5,17 @@ import { Image } from 'react-native';
 import { Text, XStack, YStack } from 'tamagui';
 
 import { CustomInput, MarqueeText } from '@/components';
+import { cashMarkSource } from '@/components/cash-mark';
 import { useThemeColor } from '@/components/use-theme-color';
 
 import { MemberAvatar } from './MemberAvatar';
 
-const CASH_MARK = require('@/assets/images/cash-text.png');
-
 /** The currency mark beside an amount, tinted in a theme colour. */
 export function CashMark({ size, color = '$indigo12' }: { size: number; color?: string }) {
   const tint = useThemeColor(color);
-  return <Image source={CASH_MARK} style={{ width: size, height: size, tintColor: tint }} />;
+  return (
+    <Image source={cashMarkSource(size)} style={{ width: size, height: size, tintColor: tint }} />
+  );
 }
 
 /** A caption over one part of the form. */

@@ -1,6 +1,7 @@
 import {
   amountDigitsOf,
   canSaveTransfer,
+  detailAmountFontSize,
   formatCardNumberToPersian,
   partyFrom,
   transferDateLabel,
@@ -93,5 +94,17 @@ describe('transferDateLabel', () => {
     ['not a date', null],
   ])('%p is labelled %p', (date, expected) => {
     expect(transferDateLabel(date)).toBe(expected);
+  });
+});
+
+describe('detailAmountFontSize', () => {
+  it.each([
+    ['۲۵۰٬۰۰۰', 32],
+    ['۹۹۹٬۹۹۹٬۹۹۹', 32],
+    ['۱٬۰۰۰٬۰۰۰٬۰۰۰', 27],
+    // The largest amount there is.
+    ['۹٬۰۰۷٬۱۹۹٬۲۵۴٬۷۴۰٬۹۹۱', 20],
+  ])('draws %s at %i', (shown, size) => {
+    expect(detailAmountFontSize(shown)).toBe(size);
   });
 });

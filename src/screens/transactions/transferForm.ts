@@ -108,3 +108,18 @@ export function transferDateLabel(date: JalaliDate): string | null {
   const [year, month, day] = match.slice(1).map(Number);
   return `${day}  ${monthName(MONTH_NAMES, month)}  ${year}`;
 }
+
+const DETAIL_AMOUNT_SIZE = 32;
+const DETAIL_AMOUNT_FITS = 11;
+const DETAIL_AMOUNT_SMALLEST = 20;
+
+/**
+ * The font size of the amount on the transfer's detail screen: full size up to hundreds of
+ * millions (11 characters with separators), smaller past that, so that the longest amount there
+ * is still stands on one line of a phone.
+ */
+export function detailAmountFontSize(shown: string): number {
+  if (shown.length <= DETAIL_AMOUNT_FITS) return DETAIL_AMOUNT_SIZE;
+  const scaled = Math.floor((DETAIL_AMOUNT_SIZE * DETAIL_AMOUNT_FITS) / shown.length);
+  return Math.max(DETAIL_AMOUNT_SMALLEST, scaled);
+}

@@ -1,5 +1,13 @@
 import { bankOfCard, bankOfPrefix, passesCheckDigit } from './bankDirectory';
-import { bankAfterChange, canSave, cardDigitsOf, decideSave, maskedCardNumber } from './cardRules';
+import {
+  bankAfterChange,
+  canSave,
+  cardBlurred,
+  cardDigitsOf,
+  decideSave,
+  maskedCardNumber,
+  missingCardDigits,
+} from './cardRules';
 
 // A national bank's card that passes the check digit, and the same number with its last digit off.
 const VALID = '6037991234567893';
@@ -100,5 +108,27 @@ describe('what Save sends', () => {
     ['a short number, shown', '603799123', true],
   ])('refuses %s and sends nothing', (_case, digits, visible) => {
     expect(decideSave(digits, VALID, visible)).toEqual({ kind: 'invalid' });
+  });
+});
+
+describe('what the card shows while it is edited', () => {
+  it.each([
+    ['a stored card the user has hidden', 'saved', false, true],
+    ['a stored card shown', 'saved', true, false],
+    ['a number being typed', 'entry', true, false],
+    ['a number left with the switch off', 'entry', false, false],
+    ['no card', null, false, false],
+  ] as const)('%s is blurred: %s', (_case, view, visible, blurred) => {
+    expect(cardBlurred(view, visible)).toBe(blurred);
+  });
+
+  it.each([
+    ['eleven digits typed', true, '60379912345', 5],
+    ['one digit typed', true, '6', 15],
+    ['a whole number', true, VALID, 0],
+    ['nothing typed yet', true, '', 0],
+    ['the switch off', false, '60379912345', 0],
+  ])('%s: %i digits missing', (_case, visible, digits, missing) => {
+    expect(missingCardDigits(visible, digits)).toBe(missing);
   });
 });
