@@ -44,17 +44,14 @@ export function ProfileEditScreen({ navigation }: Props) {
   const setField = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const handleSave = () => {
-    // A second press while the update runs would send the same form twice.
-    if (update.isPending) return;
-    update.mutate(profileUpdateBody(form, chosenAvatarId), {
+  const handleSave = () =>
+    update.mutateAsync(profileUpdateBody(form, chosenAvatarId), {
       onSuccess: () => {
         showToast('success', 'USER_001');
         navigation.goBack();
       },
       onError: (error) => showToast('error', errorMessageKey(error)),
     });
-  };
 
   const genders = [
     { label: t('profile.profileEditProfile.genderMale'), value: 'MALE' },
