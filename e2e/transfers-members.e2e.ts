@@ -154,6 +154,20 @@ export async function run(ctx: E2EContext): Promise<void> {
     await settled(page);
     await screenshot(page, 'transfers-members-05-show');
 
+    // The browser's back button closes the action menu first and stays on the transfer.
+    await page.getByTestId('transfer-actions').getByRole('button').click();
+    await page.getByText(T.edit, { exact: true }).last().waitFor();
+    await page.evaluate(() => history.back());
+    await page
+      .getByText(T.edit, { exact: true })
+      .first()
+      .waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(800);
+    assert(
+      await page.getByText(T.showTitle).isVisible(),
+      'back with the menu open left the transfer',
+    );
+
     // Edit the amount.
     await chooseAction(page, T.edit);
     await page.getByText(T.editTitle).waitFor({ timeout: 10_000 });
