@@ -55,7 +55,10 @@ export async function run(ctx: E2EContext): Promise<void> {
       await page.getByLabel('نام گروه').filter({ visible: true }).fill(`  ${type.name}  `);
       await page.getByRole('radio', { name: type.label }).filter({ visible: true }).click();
       if (i === 0) await screenshot(page, `groups-create-${step}-form`);
-      await page.getByRole('button', { name: 'ایجاد گروه' }).filter({ visible: true }).click();
+      // The first group is created with a double click: it must still be stored once.
+      const submit = page.getByRole('button', { name: 'ایجاد گروه' }).filter({ visible: true });
+      if (i === 0) await submit.dblclick();
+      else await submit.click();
 
       // The new group's details take the form's place.
       await visible(page, 'جزئیات گروه').waitFor({ timeout: 15_000 });
@@ -74,7 +77,9 @@ export async function run(ctx: E2EContext): Promise<void> {
     // Every new group is listed settled, with its type's tile.
     const listed = await standIn.sessions.arash.client.get<GroupListEntry[]>('/api/groups/');
     for (const type of TYPES) {
-      const entry = listed.body.result?.find((group) => group.name === type.name);
+      const stored = listed.body.result?.filter((group) => group.name === type.name) ?? [];
+      assert(stored.length === 1, `${type.name} was stored ${stored.length} times`);
+      const entry = stored[0];
       assert(entry?.group_type === type.code, `${type.name} was stored as ${entry?.group_type}`);
       const groupRow = row(page, type.name);
       await groupRow.getByText('حساب شما تسویه است').waitFor();

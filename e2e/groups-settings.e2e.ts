@@ -168,6 +168,16 @@ export async function run(ctx: E2EContext): Promise<void> {
       !(await page.getByText('گروه تسویه').filter({ visible: true }).count()),
       'the deleted group is still listed',
     );
+    // The browser's back button has no way back into the deleted group's screens.
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(1_500);
+    await visible(page, 'گروه‌های من').waitFor();
+    assert(
+      !(await visible(page, 'جزئیات گروه').isVisible()) &&
+        !(await visible(page, 'تنظیمات گروه').isVisible()),
+      'back returned to the deleted group',
+    );
+    await shoot(page, 'groups-settings-10-back-after-delete');
     const deletion = requests.indexOf(`DELETE /api/groups/${settledId}/`);
     assert(deletion >= 0, `no delete was sent: ${requests.join(', ')}`);
     const later = requests.slice(deletion + 1).filter((request) => request.includes(settledId));

@@ -40,7 +40,26 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.getByText(PICKER).waitFor({ timeout: 10_000 });
     await page.getByText('خانه دانشجویی').filter({ visible: true }).first().waitFor();
     await screenshot(page, 'main-add-expense-03-picker');
-    await page.getByRole('button', { name: 'خانه دانشجویی' }).first().click();
+    // Over the group list, the browser's back button closes the picker first and stays there.
+    await page.getByRole('button', { name: 'خانه دانشجویی' }).first().waitFor();
+    await page.mouse.click(10, 40);
+    await page.getByText(PICKER).waitFor({ state: 'hidden', timeout: 5_000 });
+    await tab(page, 'گروه‌ها').click();
+    await page.getByText('گروه‌های من').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    await tab(page, 'ثبت هزینه').click();
+    await page.getByText(PICKER).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.evaluate(() => history.back());
+    await page.getByText(PICKER).waitFor({ state: 'hidden', timeout: 5_000 });
+    await page.waitForTimeout(800);
+    assert(
+      await page.getByText('گروه‌های من').filter({ visible: true }).isVisible(),
+      'back with the picker open left the group list',
+    );
+    await tab(page, 'ثبت هزینه').click();
+    await page.getByText(PICKER).waitFor({ timeout: 10_000 });
+    // The sheet's row, drawn after the list's own row beneath it.
+    await page.getByRole('button', { name: 'خانه دانشجویی' }).last().click();
     await page.getByText(FORM).first().waitFor({ timeout: 10_000 });
     await page.getByText(PICKER).waitFor({ state: 'hidden', timeout: 5_000 });
     await page.getByText('خانه دانشجویی').filter({ visible: true }).first().waitFor();
@@ -57,10 +76,16 @@ export async function run(ctx: E2EContext): Promise<void> {
     await fresh.goto(ctx.webUrl);
     await tab(fresh, 'خانه').waitFor({ timeout: 20_000 });
     await tab(fresh, 'ثبت هزینه').click();
-    await fresh.getByText('ساخت اولین گروه').waitFor({ timeout: 10_000 });
+    const createFirst = fresh.getByRole('button', { name: 'ساخت اولین گروه' });
+    await createFirst.waitFor({ timeout: 10_000 });
+    await fresh.waitForTimeout(800);
     await screenshot(fresh, 'main-add-expense-05-no-groups');
-    await fresh.getByText('ساخت اولین گروه').click();
-    await fresh.getByText('ایجاد گروه').first().waitFor({ timeout: 10_000 });
+    const box = await createFirst.boundingBox();
+    const height = fresh.viewportSize()!.height;
+    assert(box && box.y + box.height <= height, `the button ends at ${box?.y} + ${box?.height}`);
+    await createFirst.click();
+    await fresh.getByText(PICKER).waitFor({ state: 'hidden', timeout: 5_000 });
+    await fresh.getByLabel('نام گروه').filter({ visible: true }).waitFor({ timeout: 10_000 });
     await screenshot(fresh, 'main-add-expense-06-create-group');
     await fresh.context().close();
   } finally {

@@ -20,6 +20,19 @@ export async function run(ctx: E2EContext): Promise<void> {
     });
     assert(await page.evaluate(() => sessionStorage.getItem('accessToken')), 'signed out by X');
 
+    // The browser's back button closes the dialog first and stays on the profile.
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByText('آیا می‌خواهید از حساب کاربری خود خارج شوید؟').waitFor();
+    await page.evaluate(() => history.back());
+    await page.getByText('آیا می‌خواهید از حساب کاربری خود خارج شوید؟').waitFor({
+      state: 'detached',
+    });
+    await page.waitForTimeout(800);
+    assert(
+      await page.getByRole('button', { name: 'خروج از حساب کاربری' }).isVisible(),
+      'back with the dialog open left the profile',
+    );
+
     await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
     await page.getByText('تأیید و خروج', { exact: true }).click();
     await page.getByLabel('شماره موبایل').waitFor({ timeout: 10_000 });

@@ -109,7 +109,24 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.getByLabel('یادداشت خود را اینجا بنویسید...').fill('بابت ویلا');
     await settled(page);
     await screenshot(page, 'transfers-members-03-form-filled');
-    await page.getByRole('button', { name: T.addTitle }).click();
+    // With the submit button at the foot of the form's visible part, the raised add-expense tab
+    // covers none of it: a press on its lowest visible line reaches the button.
+    const submit = page.getByRole('button', { name: T.addTitle });
+    const clear = await submit.evaluate((button) => {
+      let scroller = button.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) return false;
+      button.scrollIntoView({ block: 'end' });
+      const box = button.getBoundingClientRect();
+      const lowest = Math.min(box.bottom, scroller.getBoundingClientRect().bottom) - 3;
+      const at = document.elementFromPoint(box.left + box.width / 2, lowest);
+      return at !== null && button.contains(at);
+    });
+    await screenshot(page, 'transfers-members-03b-submit-at-foot');
+    assert(clear, 'the raised add-expense tab covers the submit button');
+    await submit.click();
     await toast(page, T.recorded);
     await page.getByRole('button', { name: T.membersTab }).waitFor({ timeout: 10_000 });
     await settled(page);
@@ -136,6 +153,20 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.getByText('بابت ویلا', { exact: true }).waitFor();
     await settled(page);
     await screenshot(page, 'transfers-members-05-show');
+
+    // The browser's back button closes the action menu first and stays on the transfer.
+    await page.getByTestId('transfer-actions').getByRole('button').click();
+    await page.getByText(T.edit, { exact: true }).last().waitFor();
+    await page.evaluate(() => history.back());
+    await page
+      .getByText(T.edit, { exact: true })
+      .first()
+      .waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(800);
+    assert(
+      await page.getByText(T.showTitle).isVisible(),
+      'back with the menu open left the transfer',
+    );
 
     // Edit the amount.
     await chooseAction(page, T.edit);

@@ -1,8 +1,29 @@
-import type { NavigationState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
-/** Whether the root stack was reset (or its only screen replaced): none of its routes were there before. */
-export function isRootReset(previous: NavigationState | undefined, next: NavigationState): boolean {
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Every navigator of a state, by the key of the route that holds it ("" for the root). */
+function navigatorsOf(state: AnyState, holder = '', into = new Map<string, AnyState>()) {
+  into.set(holder, state);
+  for (const route of state.routes) {
+    if (route.state && route.key) navigatorsOf(route.state, route.key, into);
+  }
+  return into;
+}
+
+/**
+ * Whether the root stack, or a navigator inside it, was reset (or its only screen replaced): a
+ * navigator that was there before holds none of the routes it held then. Leaving or deleting a
+ * group resets its tab's stack this way, signing in and out the root.
+ */
+export function isReset(previous: AnyState | undefined, next: AnyState): boolean {
   if (!previous) return false;
-  const before = new Set(previous.routes.map((route) => route.key));
-  return !next.routes.some((route) => before.has(route.key));
+  const before = navigatorsOf(previous);
+  for (const [holder, state] of navigatorsOf(next)) {
+    const earlier = before.get(holder);
+    if (!earlier) continue;
+    const keys = new Set(earlier.routes.map((route) => route.key));
+    if (!state.routes.some((route) => route.key !== undefined && keys.has(route.key))) return true;
+  }
+  return false;
 }

@@ -1,16 +1,20 @@
 /**
- * The browser's back and forward buttons after a reset of the root stack. The navigation library
- * keeps the tab's history entries of the screens a reset removed, and going back to one of them
- * would bring those screens back (the sign-in screens while signed in, the tabs after logging out).
+ * The browser's back and forward buttons after a reset of the root stack or of a stack inside it.
+ * The navigation library keeps the tab's history entries of the screens a reset removed, and
+ * going back to one of them would bring those screens back (the sign-in screens while signed in,
+ * the tabs after logging out, a group's screens after leaving or deleting it).
  *
  * Every entry the app writes is stamped with the era it belongs to (a new one begins with each
  * reset) and its place in the tab's history. A move to an entry of an earlier era is undone
  * before the navigation library hears of it.
+ *
+ * The back button also closes what is open over the screen first (a dialog, a sheet), as the
+ * phone's back button does: that move is undone as well, and the screen stays.
  */
 import type { NavigationState } from '@react-navigation/native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { isRootReset } from '@/app/rootReset';
+import { isReset } from '@/app/rootReset';
 
 type Stamp = { __era: number; __place: number };
 
@@ -22,6 +26,30 @@ const stampOf = (state: unknown): Stamp | undefined => {
 };
 
 let installed = false;
+
+/** What is open over the screen, newest last; each closes itself and says whether it did. */
+const layers: (() => boolean)[] = [];
+
+/**
+ * Registers what the browser's back button closes before it leaves the screen. The returned
+ * function takes it out again; calling it twice does nothing.
+ */
+export function onBrowserBack(close: () => boolean): () => void {
+  // Wrapped so that two registrations of the same function stay two entries.
+  const entry = () => close();
+  layers.push(entry);
+  return () => {
+    const index = layers.indexOf(entry);
+    if (index !== -1) layers.splice(index, 1);
+  };
+}
+
+function closeTopLayer(): boolean {
+  for (let index = layers.length - 1; index >= 0; index -= 1) {
+    if (layers[index]()) return true;
+  }
+  return false;
+}
 
 export function installHistoryGuard(): void {
   if (installed || typeof window === 'undefined') return;
@@ -62,7 +90,8 @@ export function installHistoryGuard(): void {
       return;
     }
     if (!target) return;
-    if (target.__era === era) {
+    const closed = target.__place < place && closeTopLayer();
+    if (!closed && target.__era === era) {
       place = target.__place;
       return;
     }
@@ -74,7 +103,7 @@ export function installHistoryGuard(): void {
   let previous: NavigationState | undefined;
   navigationRef.addListener('state', () => {
     const next = navigationRef.getRootState();
-    if (next && isRootReset(previous, next)) resetPending = true;
+    if (next && isReset(previous, next)) resetPending = true;
     previous = next;
   });
 }

@@ -16,6 +16,7 @@ import { elevation } from '@/utils';
 import { type Frame, MENU_WIDTH, MENU_ROW_HEIGHT, placeMenu } from './action-menu-placement';
 import { MarqueeText } from './MarqueeText';
 import { measureInWindow } from './measure-in-window';
+import { useBrowserBack } from './useBrowserBack';
 
 export type ActionMenuItem = {
   /** Also the row's key: labels are unique within one menu. */
@@ -69,6 +70,7 @@ export function ActionMenu({ items }: ActionMenuProps) {
   };
 
   const placement = anchor ? placeMenu(anchor, windowSize, items.length) : null;
+  useBrowserBack(placement !== null, () => close());
   const slideFrom = placement?.above ? SLIDE : -SLIDE;
 
   return (

@@ -1,9 +1,11 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Spinner } from 'tamagui';
 
 import { CustomButton } from './CustomButton';
 import { renderWithProviders } from './test-utils';
+
+type Settle = { resolve: () => void; reject: (error: Error) => void };
 
 const Probe = ({ size, color }: { size?: number; color?: string }) => (
   <Text>{`icon ${size} ${color}`}</Text>
@@ -29,6 +31,48 @@ describe('CustomButton', () => {
       expect(onPress).toHaveBeenCalledTimes(runs);
     },
   );
+
+  it.each([
+    ['succeeds', (settle: Settle) => settle.resolve()],
+    ['fails', (settle: Settle) => settle.reject(new Error('refused'))],
+  ])(
+    'refuses a second press while its write is on its way, and takes one after it %s',
+    async (_case, end) => {
+      const settle = {} as Settle;
+      const onPress = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settle.resolve = resolve;
+            settle.reject = reject;
+          }),
+      );
+      renderWithProviders(
+        <CustomButton onPress={onPress}>
+          <CustomButton.Text>go</CustomButton.Text>
+        </CustomButton>,
+      );
+      // Both presses land before anything is drawn again, as a double click does.
+      fireEvent.press(screen.getByRole('button'));
+      fireEvent.press(screen.getByRole('button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      await act(async () => end(settle));
+      fireEvent.press(screen.getByRole('button'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('lets every press through when the press starts no write', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <CustomButton onPress={onPress}>
+        <CustomButton.Text>go</CustomButton.Text>
+      </CustomButton>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
 
   it('tells assistive technology that a disabled button is disabled', () => {
     renderWithProviders(

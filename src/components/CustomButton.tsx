@@ -5,6 +5,7 @@ import {
   isValidElement,
   type ReactElement,
   type ReactNode,
+  useRef,
 } from 'react';
 import {
   createStyledContext,
@@ -116,6 +117,33 @@ export type CustomButtonProps = Omit<FrameProps, 'size' | 'type' | 'disabled'> &
   children?: ReactNode;
 };
 
+type PressHandler = NonNullable<FrameProps['onPress']>;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
+/**
+ * A press whose handler returns a promise (a write on its way) holds the button until that
+ * promise settles, however it ends: further presses are refused at once, before any render
+ * could show the write as pending. A double click therefore sends one request, and a retry
+ * after a failure still gets through.
+ */
+function useHeldPress(onPress: FrameProps['onPress']): FrameProps['onPress'] {
+  const held = useRef(false);
+  if (!onPress) return undefined;
+  const press: PressHandler = (event) => {
+    if (held.current) return;
+    const result: unknown = onPress(event);
+    if (!isThenable(result)) return;
+    held.current = true;
+    const release = () => {
+      held.current = false;
+    };
+    result.then(release, release);
+  };
+  return press;
+}
+
 function partColor(context: ButtonContextValues, given?: string): string {
   if (given) return given;
   const colors = PART_COLORS[context.type];
@@ -135,6 +163,7 @@ function CustomButtonFrame({
   ...rest
 }: CustomButtonProps) {
   const dimmed = disabled || inactive;
+  const heldPress = useHeldPress(onPress);
   return (
     <ButtonContext.Provider size={size} type={type} disabled={disabled} inactive={inactive}>
       <ButtonFrame
@@ -144,7 +173,7 @@ function CustomButtonFrame({
         aria-disabled={disabled}
         hitSlop={hitSlop ?? (size === '$small' ? 8 : undefined)}
         // A disabled frame gets no handlers at all, so nothing can reach the caller's press.
-        onPress={disabled ? undefined : onPress}
+        onPress={disabled ? undefined : heldPress}
         onPressIn={disabled ? undefined : onPressIn}
         onPressOut={disabled ? undefined : onPressOut}
         {...(dimmed ? DISABLED_LOOK[type] : null)}

@@ -24,6 +24,7 @@ import {
   yearOptions,
 } from './date-picker';
 import { PlatformWheelPicker } from './PlatformWheelPicker';
+import { useBrowserBack } from './useBrowserBack';
 
 const MONTH_NAMES_KEY = 'expenses.selectAddExpenseDate.monthNames';
 /** The wheels are heavy to lay out; the card opens first and they follow. */
@@ -83,6 +84,7 @@ export function CustomDatePicker({
     if (controlled) onClose?.();
     else setOwnOpen(false);
   };
+  useBrowserBack(open, close);
 
   const confirm = () => {
     onDateChange(formatJalali(clampToWheels(selection, latest)));

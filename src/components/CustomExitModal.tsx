@@ -10,8 +10,11 @@ export type CustomExitModalProps = {
   title: string;
   description: string;
   onCancel: () => void;
-  /** The dialog stays until its owner hides it, so a request can run behind it. */
-  onConfirm: () => void;
+  /**
+   * The dialog stays until its owner hides it, so a request can run behind it. A promise given
+   * back holds the button until it settles.
+   */
+  onConfirm: () => unknown;
   cancelText?: string;
   confirmText?: string;
   /** A close cross in the title row instead of the cancel button. */

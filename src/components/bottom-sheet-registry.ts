@@ -1,19 +1,25 @@
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
+import { onBrowserBack } from '@/app/webHistory';
+
 type Entry = { close: () => void };
 
 /** Open sheets, oldest first: the back button closes from the end. */
 const stack: Entry[] = [];
 let subscription: NativeEventSubscription | null = null;
+let browserSubscription: (() => void) | null = null;
 
 // One back subscription, held exactly while a sheet is open, so that screens' own back handlers
-// see the press again once every sheet is closed.
+// see the press again once every sheet is closed. The browser's back button closes them too.
 function syncSubscription() {
   if (stack.length > 0 && !subscription) {
     subscription = BackHandler.addEventListener('hardwareBackPress', closeTopmostBottomSheet);
+    browserSubscription = onBrowserBack(closeTopmostBottomSheet);
   } else if (stack.length === 0 && subscription) {
     subscription.remove();
     subscription = null;
+    browserSubscription?.();
+    browserSubscription = null;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { useBrowserBack } from './useBrowserBack';
 import { useThemeColor } from './use-theme-color';
 
 type ModalFrameProps = {
@@ -15,6 +16,7 @@ type ModalFrameProps = {
  */
 export function ModalFrame({ visible, onCancel, children }: ModalFrameProps) {
   const dim = useThemeColor('$black11');
+  useBrowserBack(visible, onCancel);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
       <Pressable

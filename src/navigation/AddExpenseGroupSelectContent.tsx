@@ -66,8 +66,10 @@ export function AddExpenseGroupSelectContent({ closeSheet }: AddExpenseGroupSele
     );
   } else if (groups.items.length === 0) {
     body = (
-      <YStack flex={1} alignItems="center" justifyContent="space-between" paddingBottom="$5">
-        <YStack flex={1} alignItems="center" justifyContent="center" gap="$2">
+      // Laid out from the top: the sheet's content is as tall as its highest snap point, so a
+      // button held at its foot would sit below the screen's edge at the first one.
+      <YStack alignItems="center" gap="$5" paddingBottom="$5">
+        <YStack alignItems="center" gap="$2">
           <Image source={emptyPicture} width={200} height={200} objectFit="contain" />
           <Text fontFamily="Estedad_extra_bold" fontSize={20} color="$indigo12" textAlign="center">
             {t('expenses.addExpenseGroupSelectContent.emptyStateTitle')}
@@ -83,7 +85,6 @@ export function AddExpenseGroupSelectContent({ closeSheet }: AddExpenseGroupSele
             {t('expenses.addExpenseGroupSelectContent.emptyStateSubtitle')}
           </Text>
         </YStack>
-        {/* The sheet stays open over the new screen until the user closes it. */}
         <CustomButton
           type="plain"
           width={150}
@@ -92,7 +93,11 @@ export function AddExpenseGroupSelectContent({ closeSheet }: AddExpenseGroupSele
           borderColor="$indigo9"
           paddingHorizontal="$2"
           gap="$1"
-          onPress={() => navigationRef.isReady() && openCreateGroupInGroupsTab(navigationRef)}
+          onPress={() => {
+            // The form is not to open beneath a sheet still covering it.
+            closeSheet();
+            if (navigationRef.isReady()) openCreateGroupInGroupsTab(navigationRef);
+          }}
         >
           <ChevronLeft size={18} color="$indigo1" />
           <CustomButton.Text color="$indigo1" numberOfLines={1}>

@@ -346,18 +346,13 @@ describe('the add-expense group picker', () => {
     expect(tabs().routes[tabs().index ?? 0]?.name).toBe('AddExpenseButton');
   });
 
-  it('leads a user without groups to group creation, over the group list, and stays open', async () => {
-    const back = fakeBackButton();
+  it('leads a user without groups to group creation, over the group list, closing first', async () => {
     await renderMain(cacheWithGroup());
     press('ثبت هزینه');
     fireEvent.press(screen.getByText('ساخت اولین گروه'));
-    expect(shownRoute().name).toBe('CreateGroup');
-    expect(stackNames(3)).toEqual(['GroupList', 'CreateGroup']);
-    expect(screen.getByText(PICKER_TITLE)).toBeTruthy();
-
-    back.press();
     expect(screen.queryByText(PICKER_TITLE)).toBeNull();
     expect(shownRoute().name).toBe('CreateGroup');
+    expect(stackNames(3)).toEqual(['GroupList', 'CreateGroup']);
   });
 
   it('says the list could not be loaded rather than that there are no groups', async () => {

@@ -78,6 +78,11 @@ const BADGE_STYLE = {
 
 const HIDDEN: ViewStyle = { display: 'none' };
 
+// The raised add-expense button stands this far above the bar. A screen above a shown bar ends
+// that much higher, so that the button covers none of it: a form's last control stays pressable.
+const ADD_TAB_RISE = 24;
+const CLEAR_OF_ADD_TAB: ViewStyle = { paddingBottom: ADD_TAB_RISE };
+
 const ADD_BUTTON_SHADOW = '#3A5CCC';
 
 /** The unread figure of the Activities tab: both counts, each 0 when absent, never below 0. */
@@ -157,11 +162,18 @@ export function MainBottomTabBar() {
       ),
       tabBarHideOnKeyboard: true,
       ...tabSceneOptions,
+      sceneStyle: [tabSceneOptions.sceneStyle, CLEAR_OF_ADD_TAB],
     };
   };
 
   const hiddenUnless = (options: BottomTabNavigationOptions, shown: boolean) =>
-    shown ? options : { ...options, tabBarStyle: [options.tabBarStyle, HIDDEN] };
+    shown
+      ? options
+      : {
+          ...options,
+          tabBarStyle: [options.tabBarStyle, HIDDEN],
+          sceneStyle: tabSceneOptions.sceneStyle,
+        };
 
   const innerScreen = (route: RouteProp<MainTabParamList>) => getFocusedRouteNameFromRoute(route);
 

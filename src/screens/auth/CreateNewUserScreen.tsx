@@ -32,7 +32,7 @@ export function CreateNewUserScreen({ navigation }: Props) {
 
   const handleSubmit = () => {
     if (!canSubmit) return;
-    createUser.mutate(
+    return createUser.mutateAsync(
       { first_name: cleanName(firstName), last_name: cleanName(lastName) },
       { onSuccess: () => navigation.push('CreateProfilePhoto') },
     );

@@ -27,7 +27,7 @@ export function CreateProfilePhotoScreen({ navigation }: Props) {
 
   const handleSave = () => {
     if (chosenId == null) return;
-    updateProfile.mutate(
+    return updateProfile.mutateAsync(
       { avatar_id: chosenId },
       {
         onSuccess: () => resetAfterLogin(navigation),

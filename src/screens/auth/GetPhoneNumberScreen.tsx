@@ -47,7 +47,7 @@ export function GetPhoneNumberScreen({ navigation }: Props) {
       return;
     }
     setFieldState('success');
-    sendCode.mutate(number, {
+    return sendCode.mutateAsync(number, {
       onSuccess: () => navigation.push('VerifyOtp', { phoneNumber: number }),
       onError: (error) => {
         const report = reportSignInFailure(error, 'phone');

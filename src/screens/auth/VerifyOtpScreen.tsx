@@ -81,7 +81,7 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
 
   const checkCode = (otpCode: string) => {
     const mine = ++round.current;
-    verify.mutateAsync({ phone_number: phoneNumber, otp_code: otpCode }).then(
+    return verify.mutateAsync({ phone_number: phoneNumber, otp_code: otpCode }).then(
       async (response) => {
         if (mine !== round.current || signedIn.current || !shown.current) return;
         const body = response.data;
@@ -198,7 +198,7 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
             size="$large"
             disabled={!loginEnabled}
             onPress={() => {
-              if (!signedIn.current && loginEnabled) checkCode(code);
+              if (!signedIn.current && loginEnabled) return checkCode(code);
             }}
           >
             <CustomButton.Text>{t('auth.verifyOtpScreen.loginButton')}</CustomButton.Text>

@@ -153,8 +153,11 @@ function SplitCard({ split, groupId, membersById, update, remove }: SplitCardPro
       gap="$3"
       testID={`split-card-${id}`}
     >
-      <XStack flexDirection="row-reverse" alignItems="center" gap="$2" onPress={toggle}>
+      {/* The row itself takes no press: in the browser a press on the chevron or in the title
+          field reaches the row too, and would fold the card (again). The type box folds it. */}
+      <XStack flexDirection="row-reverse" alignItems="center" gap="$2">
         <YStack
+          onPress={toggle}
           width={38}
           height={38}
           borderRadius="$4"

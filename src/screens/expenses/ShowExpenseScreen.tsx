@@ -103,14 +103,16 @@ export function ShowExpenseScreen({ route }: Props) {
 
   const confirmDelete = () => {
     setConfirming(false);
-    deleteExpense
-      .mutateAsync(expenseId)
-      .then(() => {
-        showToast('success', 'EXPENSE_002');
-        if (mounted.current && navigation.isFocused()) navigation.goBack();
-      })
-      // The record stays on screen; the user is told and may try again.
-      .catch((error: unknown) => showToast('error', errorMessageKey(error)));
+    return (
+      deleteExpense
+        .mutateAsync(expenseId)
+        .then(() => {
+          showToast('success', 'EXPENSE_002');
+          if (mounted.current && navigation.isFocused()) navigation.goBack();
+        })
+        // The record stays on screen; the user is told and may try again.
+        .catch((error: unknown) => showToast('error', errorMessageKey(error)))
+    );
   };
 
   return (

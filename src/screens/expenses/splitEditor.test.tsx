@@ -207,6 +207,19 @@ describe('collapsed card', () => {
     expect(screen.getByText('+۲')).toBeTruthy();
   });
 
+  it('folds and opens once per chevron press; a press in its title field leaves it open', () => {
+    renderEditor([newSplit({ amount: '100' })]);
+    fireEvent.press(screen.getByTestId('split-toggle'));
+    expect(seen.splits[0].isOpen).toBe(false);
+    fireEvent.press(screen.getByTestId('split-toggle'));
+    expect(seen.splits[0].isOpen).toBe(true);
+
+    const title = screen.getByPlaceholderText(/^خرج /);
+    fireEvent.press(title);
+    fireEvent.changeText(title, 'شام');
+    expect(seen.splits[0]).toMatchObject({ isOpen: true, title: 'شام' });
+  });
+
   it('removes a card at once, whatever it holds', () => {
     renderEditor([newSplit({ amount: '100' }), newSplit({ id: '2', isOpen: false })]);
     fireEvent.press(screen.getAllByTestId('split-delete')[0]);

@@ -32,7 +32,7 @@ export function CreateGroupScreen({ navigation }: Props) {
 
   const handleCreate = () => {
     if (!canSubmit) return;
-    createGroup.mutate(
+    return createGroup.mutateAsync(
       { name: cleanGroupName(name), group_type: type.title },
       {
         onSuccess: ({ data }) => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Spinner, YStack } from 'tamagui';
@@ -45,23 +45,13 @@ export function EditGroupScreen({ navigation, route }: Props) {
     setType(optionOfType(group.group_type));
   }
 
-  // A second press while the update is on its way would send it twice.
-  const saving = useRef(false);
-
   const handleEditGroup = () => {
-    if (saving.current) return;
     const failed = editGroupError(name, type);
     setError(failed);
     if (failed || !type) return;
-    saving.current = true;
-    editGroup.mutate(
+    return editGroup.mutateAsync(
       { groupId, data: { name: cleanGroupName(name), group_type: type.title } },
-      {
-        onSuccess: () => navigation.goBack(),
-        onSettled: () => {
-          saving.current = false;
-        },
-      },
+      { onSuccess: () => navigation.goBack() },
     );
   };
 

@@ -65,8 +65,6 @@ export function GroupInvitePreviewScreen({ navigation, route }: Props) {
   const profile = useGetUserProfile();
   const joinGroup = useJoinGroup();
   const moved = useRef(false);
-  // Two quick presses land before the button redraws disabled: one request only.
-  const joining = useRef(false);
 
   const record = details.data?.result ?? undefined;
   const myId = profile.data?.id;
@@ -95,13 +93,8 @@ export function GroupInvitePreviewScreen({ navigation, route }: Props) {
     if (signedOut) resetToLogin();
   }, [signedOut]);
 
-  const handleJoin = () => {
-    if (joining.current) return;
-    joining.current = true;
-    joinGroup.mutate(groupId, {
-      onSettled: () => {
-        joining.current = false;
-      },
+  const handleJoin = () =>
+    joinGroup.mutateAsync(groupId, {
       onSuccess: ({ data }) => {
         if (data?.success === true) {
           moveIntoGroup(record?.name ?? '');
@@ -115,7 +108,6 @@ export function GroupInvitePreviewScreen({ navigation, route }: Props) {
         showToast('error', errorMessageKey(error));
       },
     });
-  };
 
   // Opened from a link with nothing beneath, back goes through the start-up decision.
   const handleBack = () => {

@@ -163,7 +163,7 @@ export function InvitationGroupScreen({ route }: Props) {
 
   const handleAdd = () => {
     const knownMembers = [...memberIds];
-    addFriends.mutate(newMemberIds(selection, memberIds), {
+    return addFriends.mutateAsync(newMemberIds(selection, memberIds), {
       onSuccess: () => {
         showToast('success', 'GROUP_011');
         // Until the new member list arrives the added friends show unticked, then locked.

@@ -36,7 +36,8 @@ type Dialog = {
   description: string;
   confirmText?: string;
   cancelText?: string;
-  onConfirm?: () => void;
+  /** Gives back the write it starts, so that the dialog's button holds until it settles. */
+  onConfirm?: () => Promise<unknown>;
 };
 
 const KEYS = 'groups.settingsGroupScreen';
@@ -99,7 +100,7 @@ export function SettingsGroupScreen({ navigation, route }: Props) {
       confirmText: t(`${KEYS}.leaveGroupModal.confirmText`),
       cancelText: t(`${KEYS}.leaveGroupModal.cancelText`),
       onConfirm: () =>
-        leaveGroup.mutate(groupId, {
+        leaveGroup.mutateAsync(groupId, {
           onSuccess: () => afterRemoval('GROUP_009'),
           onError: (error) => {
             logger.error('leaveGroup error:', describeFailure(error));
@@ -116,7 +117,7 @@ export function SettingsGroupScreen({ navigation, route }: Props) {
       confirmText: t(`${KEYS}.deleteGroupModal.confirmText`),
       cancelText: t(`${KEYS}.deleteGroupModal.cancelText`),
       onConfirm: () =>
-        deleteGroup.mutate(groupId, {
+        deleteGroup.mutateAsync(groupId, {
           onSuccess: () => afterRemoval('GROUP_002'),
           onError: (error) => explainRefusal(error, 'deleteGroupErrorModal'),
         }),
@@ -259,7 +260,7 @@ export function SettingsGroupScreen({ navigation, route }: Props) {
           onCancel={hideDialog}
           onConfirm={() => {
             hideDialog();
-            dialog.onConfirm?.();
+            return dialog.onConfirm?.();
           }}
         />
       ) : null}

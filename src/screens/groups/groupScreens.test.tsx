@@ -252,6 +252,21 @@ describe('CreateGroupScreen', () => {
     expect(nameField().props.value).toBe('سفر');
     await waitFor(() => expect(isDisabled(SUBMIT)).toBe(false));
   });
+
+  it('sends one create for a double press, and another when pressed again after a failure', async () => {
+    server.route({ 'POST /api/groups/': () => ({ ...refusal(400, 'GENERIC_004'), delayMs: 50 }) });
+    renderScreen('CreateGroupScreen');
+    fireEvent.changeText(nameField(), 'سفر');
+    fireEvent.press(screen.getByRole('radio', { name: 'سفر' }));
+    fireEvent.press(button(SUBMIT));
+    fireEvent.press(button(SUBMIT));
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', 'GENERIC_002'));
+    expect(requestsTo('/api/groups/', 'POST')).toBe(1);
+    await waitFor(() => expect(isDisabled(SUBMIT)).toBe(false));
+    fireEvent.press(button(SUBMIT));
+    await waitFor(() => expect(requestsTo('/api/groups/', 'POST')).toBe(2));
+  });
 });
 
 describe('EditGroupScreen', () => {

@@ -97,7 +97,7 @@ export function FinancialInformationScreen() {
     }
     setShowError(false);
     const sent = decision.body.is_active;
-    update.mutate(
+    return update.mutateAsync(
       { bank_card: decision.body },
       {
         onSuccess: () => {

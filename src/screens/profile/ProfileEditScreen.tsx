@@ -48,10 +48,9 @@ export function ProfileEditScreen({ navigation }: Props) {
   const lastNameTooLong = nameTooLong(form.last_name);
   const canSave = !firstNameTooLong && !lastNameTooLong;
 
-  const handleSave = () => {
-    // A second press while the update runs would send the same form twice.
-    if (update.isPending || !canSave) return;
-    update.mutate(profileUpdateBody(form, chosenAvatarId), {
+  const handleSave = async () => {
+    if (!canSave) return;
+    await update.mutateAsync(profileUpdateBody(form, chosenAvatarId), {
       onSuccess: () => {
         showToast('success', 'USER_001');
         navigation.goBack();

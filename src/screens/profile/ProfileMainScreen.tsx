@@ -73,7 +73,7 @@ export function ProfileMainScreen({ navigation }: Props) {
     setLogoutVisible(false);
     // The reset to sign-in unmounts this screen before the operation ends, so its outcome is
     // taken from the promise rather than from per-call steps, which would no longer run.
-    logout.mutateAsync(navigation).then(
+    return logout.mutateAsync(navigation).then(
       () => showToast('success', 'AUTH_005'),
       // Signed out on the screen either way, but a token stayed on the phone: say so.
       () => showToast('error', 'profile.profileMainScreen.logoutIncomplete'),

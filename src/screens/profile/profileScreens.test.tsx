@@ -178,6 +178,19 @@ describe('editing the profile', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByLabelText('نام').props.value).toBe('سارا');
   });
+
+  it('sends one update for a double press on save, and another after it fails', async () => {
+    serve(PROFILE, { status: 400, body: { message: 'GENERIC_004' } });
+    renderEdit();
+    await waitFor(() => expect(screen.getByLabelText('نام').props.value).toBe('مریم'));
+    fireEvent.press(save());
+    fireEvent.press(save());
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', 'GENERIC_004'));
+    expect(server.to('/api/users/me/', 'PATCH')).toHaveLength(1);
+    fireEvent.press(save());
+    await waitFor(() => expect(server.to('/api/users/me/', 'PATCH')).toHaveLength(2));
+  });
 });
 
 describe('inviting friends', () => {

@@ -7,7 +7,7 @@ import { SquarePen } from '@tamagui/lucide-icons/icons/SquarePen';
 import { Trash2 } from '@tamagui/lucide-icons/icons/Trash2';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BlurView } from 'expo-blur';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet } from 'react-native';
 import { Image, Spinner, Text, XStack, YStack } from 'tamagui';
@@ -46,7 +46,6 @@ export function ShowTransactionScreen({ navigation, route }: Props) {
   const detail = useGetTransactionDetail(transactionId);
   const deletion = useDeleteTransaction();
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const deleting = useRef(false);
 
   const title = t('transactions.showTransactionScreen.title');
   const record = detail.data;
@@ -87,16 +86,11 @@ export function ShowTransactionScreen({ navigation, route }: Props) {
   }
 
   const confirmDelete = async () => {
-    // One deletion at a time: a second confirmation while the first runs sends nothing.
-    if (deleting.current) return;
-    deleting.current = true;
     try {
       await deletion.mutateAsync(transactionId);
     } catch (error) {
       showToast('error', errorMessageKey(error));
       return;
-    } finally {
-      deleting.current = false;
     }
     showToast('success', 'TRANSFER_002');
     setConfirmingDelete(false);
@@ -219,7 +213,7 @@ export function ShowTransactionScreen({ navigation, route }: Props) {
         confirmText={t('transactions.showTransactionScreen.deleteDialogConfirm')}
         cancelText={t('transactions.showTransactionScreen.deleteDialogCancel')}
         onCancel={() => setConfirmingDelete(false)}
-        onConfirm={() => void confirmDelete()}
+        onConfirm={confirmDelete}
       />
     </Frame>
   );
