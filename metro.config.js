@@ -1,4 +1,5 @@
-// Expo's defaults, with one more asset type and narrower imports inside three libraries.
+// Expo's defaults, with one more asset type, Persian letters kept as they are in the minified
+// code, and narrower imports inside three libraries.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,6 +7,13 @@ const config = getDefaultConfig(__dirname);
 
 // Minifies code for the Android bundle as well (see the file for why).
 config.transformerPath = require.resolve('./metro.transformer.js');
+
+// The minifier writes every letter outside ASCII as a \uXXXX escape by default: the Persian
+// catalogue takes 85 KB that way against its own 45 KB. The bundles are served and read as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
 
 // The browser's QR reader is WebAssembly, served as one of the app's own assets.
 config.resolver.assetExts.push('wasm');
