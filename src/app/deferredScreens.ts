@@ -1,7 +1,9 @@
 // Every screen of the root stack but the splash, in one bundle on the web that is fetched once the
 // splash has drawn. One bundle, not one per area: the sign-in screens, the invite preview and the
 // tabs share most of their controls, and whatever two bundles share would be fetched before the
-// splash.
+// splash. The catalogue's texts beyond the splash's come with it, ahead of the screens.
+import '@/i18n/loadRest';
+
 export { MainArea } from '@/navigation/MainArea';
 export { CreateNewUser } from '@/screens/auth/CreateNewUserScreen';
 export { CreateProfilePhoto } from '@/screens/auth/CreateProfilePhotoScreen';
