@@ -1,5 +1,5 @@
 // Expo's defaults, with one more asset type, Persian letters kept as they are in the minified
-// code, and narrower imports inside three libraries.
+// code, and narrower imports inside four libraries.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -32,6 +32,14 @@ const REDIRECTS = [
     request: 'react-native-reanimated',
     to: { file: 'reanimatedForGestures.ts' },
   },
+  // The native stack's web view takes the navigator header, which no screen here shows, with the
+  // few pieces the splash is drawn with (see the file).
+  {
+    from: '@react-navigation/native-stack',
+    request: '@react-navigation/elements',
+    platform: 'web',
+    to: { file: '../navigation/stackElements.web.tsx' },
+  },
 ];
 
 const inPackage = (origin, name) =>
@@ -39,7 +47,10 @@ const inPackage = (origin, name) =>
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = REDIRECTS.find(
-    ({ from, request }) => moduleName === request && inPackage(context.originModulePath, from),
+    (entry) =>
+      moduleName === entry.request &&
+      (entry.platform === undefined || entry.platform === platform) &&
+      inPackage(context.originModulePath, entry.from),
   );
   if (redirect?.to.request) return context.resolveRequest(context, redirect.to.request, platform);
   if (redirect?.to.file) {

@@ -13,3 +13,5 @@ export { UpdateAppFlowScreen } from '@/screens/auth/UpdateAppFlowScreen';
 export { VerifyOtp } from '@/screens/auth/VerifyOtpScreen';
 export { GroupInvitePreviewScreen } from '@/screens/groups/GroupInvitePreviewScreen';
 export { RegulationsScreen } from '@/screens/profile/RegulationsScreen';
+// The navigator header, for the root stack's web view (src/navigation/stackElements.web.tsx).
+export { Header, HeaderBackButton } from '@react-navigation/elements';
