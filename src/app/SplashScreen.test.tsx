@@ -13,8 +13,8 @@ type VersionState = { status: 'pending' | 'success' | 'error'; data?: VersionChe
 let mockVersion: VersionState = { status: 'pending' };
 const mockListeners = new Set<() => void>();
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/public', () => ({
+  ...jest.requireActual('@/api/public'),
   useGetLatestVersion: () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may not import
     require('react').useSyncExternalStore(
