@@ -13,5 +13,7 @@ export { UpdateAppFlowScreen } from '@/screens/auth/UpdateAppFlowScreen';
 export { VerifyOtp } from '@/screens/auth/VerifyOtpScreen';
 export { GroupInvitePreviewScreen } from '@/screens/groups/GroupInvitePreviewScreen';
 export { RegulationsScreen } from '@/screens/profile/RegulationsScreen';
-// The navigator header, for the root stack's web view (src/navigation/stackElements.web.tsx).
+// The navigator header, for the root stack's web view (src/navigation/stackElements.web.tsx), and
+// the guided tour's tooltip (src/app/TourProvider.tsx).
+export { CustomTooltip } from '@/components/CustomTooltip';
 export { Header, HeaderBackButton } from '@react-navigation/elements';
