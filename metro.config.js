@@ -1,5 +1,5 @@
 // Expo's defaults, with one more asset type, Persian letters kept as they are in the minified
-// code, and narrower imports inside four libraries.
+// code, and narrower imports inside five libraries.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -39,6 +39,13 @@ const REDIRECTS = [
     request: '@react-navigation/elements',
     platform: 'web',
     to: { file: '../navigation/stackElements.web.tsx' },
+  },
+  // The guided tour takes the SVG kit for a mask drawn only while a tour shows (see the file).
+  {
+    from: 'react-native-copilot',
+    request: 'react-native-svg',
+    platform: 'web',
+    to: { file: '../app/tourSvg.web.tsx' },
   },
 ];
 

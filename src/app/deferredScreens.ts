@@ -13,7 +13,11 @@ export { UpdateAppFlowScreen } from '@/screens/auth/UpdateAppFlowScreen';
 export { VerifyOtp } from '@/screens/auth/VerifyOtpScreen';
 export { GroupInvitePreviewScreen } from '@/screens/groups/GroupInvitePreviewScreen';
 export { RegulationsScreen } from '@/screens/profile/RegulationsScreen';
-// The navigator header, for the root stack's web view (src/navigation/stackElements.web.tsx), and
-// the guided tour's tooltip (src/app/TourProvider.tsx).
+// The navigator header, for the root stack's web view (src/navigation/stackElements.web.tsx), the
+// guided tour's tooltip and mask (src/app/TourProvider.tsx, src/app/tourSvg.web.tsx) and the
+// toasts (src/app/toastLibrary.web.ts).
+export { toastConfig } from '@/app/ToastLayouts';
 export { CustomTooltip } from '@/components/CustomTooltip';
 export { Header, HeaderBackButton } from '@react-navigation/elements';
+export { Path, default as Svg } from 'react-native-svg';
+export { default as Toast } from 'react-native-toast-message';
