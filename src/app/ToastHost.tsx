@@ -5,10 +5,11 @@ import { TOAST_TOP_OFFSET, TOAST_VISIBILITY_MS, toastHostDrawn } from '@/app/toa
 import { loadToastLibrary, type ToastLibrary } from '@/app/toastLibrary';
 
 /**
- * The toast host. The toast library and its layouts are fetched once the first screen has been
- * painted, and the host is drawn when they are here: drawing it with the first screen took a
- * tenth of the time to the first text on the web, and evaluating the library before it a few
- * milliseconds more. A toast asked for before is shown as soon as the host is there.
+ * The toast host. The toast library and its layouts are asked for once the first screen has been
+ * painted (the web build takes them from the other screens' bundle), and the host is drawn when
+ * they are here: drawing it with the first screen took a tenth of the time to the first text on
+ * the web, and evaluating the library before it a few milliseconds more. A toast asked for
+ * before is shown as soon as the host is there.
  */
 export function ToastHost() {
   const [library, setLibrary] = useState<ToastLibrary>();
