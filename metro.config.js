@@ -1,4 +1,5 @@
-// Expo's defaults, with one more asset type and narrower imports inside three libraries.
+// Expo's defaults, with one more asset type, Persian letters kept as they are in the minified
+// code, and narrower imports inside five libraries.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,6 +7,13 @@ const config = getDefaultConfig(__dirname);
 
 // Minifies code for the Android bundle as well (see the file for why).
 config.transformerPath = require.resolve('./metro.transformer.js');
+
+// The minifier writes every letter outside ASCII as a \uXXXX escape by default: the Persian
+// catalogue takes 85 KB that way against its own 45 KB. The bundles are served and read as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
 
 // The browser's QR reader is WebAssembly, served as one of the app's own assets.
 config.resolver.assetExts.push('wasm');
@@ -24,6 +32,21 @@ const REDIRECTS = [
     request: 'react-native-reanimated',
     to: { file: 'reanimatedForGestures.ts' },
   },
+  // The native stack's web view takes the navigator header, which no screen here shows, with the
+  // few pieces the splash is drawn with (see the file).
+  {
+    from: '@react-navigation/native-stack',
+    request: '@react-navigation/elements',
+    platform: 'web',
+    to: { file: '../navigation/stackElements.web.tsx' },
+  },
+  // The guided tour takes the SVG kit for a mask drawn only while a tour shows (see the file).
+  {
+    from: 'react-native-copilot',
+    request: 'react-native-svg',
+    platform: 'web',
+    to: { file: '../app/tourSvg.web.tsx' },
+  },
 ];
 
 const inPackage = (origin, name) =>
@@ -31,7 +54,10 @@ const inPackage = (origin, name) =>
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = REDIRECTS.find(
-    ({ from, request }) => moduleName === request && inPackage(context.originModulePath, from),
+    (entry) =>
+      moduleName === entry.request &&
+      (entry.platform === undefined || entry.platform === platform) &&
+      inPackage(context.originModulePath, entry.from),
   );
   if (redirect?.to.request) return context.resolveRequest(context, redirect.to.request, platform);
   if (redirect?.to.file) {

@@ -1,14 +1,22 @@
 /**
  * Measures the app against a one-screen blank app built with the same SDK: bundle sizes, and the
- * median time from opening the page to the first screen's text over eleven cold loads, on the
- * local line and on an emulated slow one. Absolute times on a shared machine are noisy, so each
- * figure is also given as a ratio to the blank app, whose loads take turns with the app's. Runs the stand-in's own benchmark first
- * (server/bench/bench-api.ts) and prints every figure beside its target.
- * Writes bench/results.json (merging with figures other benchmarks put there).
- * Usage: tsx bench/run.ts [group-details]  (the argument runs only the group details figures)
+ * time from the start of navigation to the first frame that holds the first screen's text, timed
+ * inside the page, on the local line and on an emulated slow one. The app's and the blank app's
+ * cold loads are taken in pairs, one right after the other, and the figure is the median of the
+ * pairs' ratios: a machine busier for a while slows both loads of a pair alike. Runs the
+ * stand-in's own benchmark first (server/bench/bench-api.ts) and prints every figure beside its
+ * target. Writes bench/results.json (merging with figures other benchmarks put there).
+ *
+ * A machine whose load average is above its number of cores slows the blank app more than the
+ * app and flatters the ratio, so such a run is refused. For development only:
+ * BENCH_IGNORE_LOAD=1 measures anyway and BENCH_PAIRS=n takes fewer pairs; the results then say
+ * which of the two was overridden.
+ * Usage: tsx bench/run.ts [group-details | startup]  (only the group details figures; only the
+ * start-up figures, printed and not recorded)
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -23,7 +31,11 @@ import { startServer } from '../server/testing/startServer';
 
 const root = join(__dirname, '..');
 const RESULTS = join(__dirname, 'results.json');
+/** Cold loads of the sign-in figures. */
 const LOADS = 11;
+/** Pairs of cold loads (app, blank) behind each start-up ratio. */
+const MIN_PAIRS = 15;
+const PAIRS = Number(process.env.BENCH_PAIRS ?? MIN_PAIRS);
 /** Where the builds being timed are served, one port each. */
 const LOAD_PORT = 4210;
 
@@ -33,7 +45,7 @@ const SLOW_LINE = { latency: 60, throughput: (9 * 1024 * 1024) / 8 };
 /** What the start-up figures must reach. */
 const TARGETS = {
   firstTextRatio: 3,
-  slowFirstTextRatio: 3,
+  slowFirstTextRatio: 2.5,
   webInitialGzipBytes: 650 * 1024,
   androidHbcBytes: 5 * 1024 * 1024,
 };
@@ -102,10 +114,35 @@ function initialScripts(webDir: string): string[] {
 type LoadTimes = { firstText: number; fadeEnd?: number };
 type Build = { target: Target; dir: string };
 
+declare global {
+  interface Window {
+    /** Set by the first-text probe: milliseconds from the start of navigation. */
+    __firstTextMs?: number;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: notes the time of the first frame whose text holds
+ * `text`. The clock is the page's own, so the browser's start-up and the test driver's round
+ * trips are not in the figure. Written out as text: a function handed over would be turned to
+ * text as the TypeScript runner rewrote it, with helpers the page does not have.
+ */
+const firstTextProbe = (text: string) => `(() => {
+  const text = ${JSON.stringify(text)};
+  const observer = new MutationObserver(() => {
+    if (!document.body || !document.body.innerText.includes(text)) return;
+    observer.disconnect();
+    // The frame that paints it.
+    requestAnimationFrame(() => { window.__firstTextMs = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
 /** One cold load in a fresh browser context: its first text, and the end of the text's fade-in. */
 async function coldLoad(browser: Browser, target: Target, url: string, slow: boolean) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript({ content: firstTextProbe(target.firstText) });
     const page = await context.newPage();
     if (slow) {
       const cdp = await context.newCDPSession(page);
@@ -117,16 +154,15 @@ async function coldLoad(browser: Browser, target: Target, url: string, slow: boo
         uploadThroughput: SLOW_LINE.throughput,
       });
     }
-    const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((t) => document.body?.innerText.includes(t), target.firstText, {
+    const firstText = await page.waitForFunction(() => window.__firstTextMs, undefined, {
       polling: 'raf',
       timeout: 60_000,
     });
-    const load: LoadTimes = { firstText: Date.now() - started };
+    const load: LoadTimes = { firstText: Math.round(Number(await firstText.jsonValue())) };
     if (target.fadeText) {
       // The fade has ended when the text and every box around it are fully opaque.
-      await page.waitForFunction(
+      const fadeEnd = await page.waitForFunction(
         (t) => {
           const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -134,14 +170,14 @@ async function coldLoad(browser: Browser, target: Target, url: string, slow: boo
             for (let el = node.parentElement; el; el = el.parentElement) {
               if (Number(getComputedStyle(el).opacity) < 1) return false;
             }
-            return true;
+            return performance.now();
           }
           return false;
         },
         target.fadeText,
         { polling: 'raf', timeout: 60_000 },
       );
-      load.fadeEnd = Date.now() - started;
+      load.fadeEnd = Math.round(Number(await fadeEnd.jsonValue()));
     }
     return load;
   } finally {
@@ -149,33 +185,88 @@ async function coldLoad(browser: Browser, target: Target, url: string, slow: boo
   }
 }
 
+type PairedTimes = {
+  app: { firstText: number; fadeEnd?: number };
+  blank: { firstText: number };
+  /** The median over the pairs of the app's first text divided by the blank app's. */
+  ratio: number;
+  lowestPairRatio: number;
+  highestPairRatio: number;
+};
+
+const round2 = (x: number) => Number(x.toFixed(2));
+
 /**
- * Median times to the first text (and to the end of its fade-in) of every target, over cold
- * loads on the local line or the emulated slow one. The targets' loads take turns, so that a
- * machine busier for a while slows them alike and their ratio holds.
+ * Cold loads of the app and the blank app in pairs, on the local line or the emulated slow one.
+ * Within a pair the two loads follow each other, the first of them app and blank in turn.
  */
-async function loadTimes(builds: Build[], slow: boolean) {
+async function pairedLoadTimes(app: Build, blank: Build, slow: boolean): Promise<PairedTimes> {
+  const builds = [app, blank];
   const servers = await Promise.all(builds.map(({ dir }, i) => serveWeb(dir, LOAD_PORT + i)));
   const browser = await launchBrowser();
-  const loads: LoadTimes[][] = builds.map(() => []);
+  const appLoads: LoadTimes[] = [];
+  const blankLoads: LoadTimes[] = [];
+  const load = (b: number) =>
+    coldLoad(browser, builds[b].target, `http://127.0.0.1:${LOAD_PORT + b}/`, slow);
   try {
-    for (let i = 0; i < LOADS; i += 1) {
-      for (const [b, { target }] of builds.entries()) {
-        const url = `http://127.0.0.1:${LOAD_PORT + b}/`;
-        loads[b].push(await coldLoad(browser, target, url, slow));
+    // One load of each, not counted: the first load after starting the browser is slower.
+    await load(0);
+    await load(1);
+    for (let i = 0; i < PAIRS; i += 1) {
+      if (i % 2 === 0) {
+        appLoads.push(await load(0));
+        blankLoads.push(await load(1));
+      } else {
+        blankLoads.push(await load(1));
+        appLoads.push(await load(0));
       }
     }
   } finally {
     await browser.close();
     servers.forEach((server) => server.close());
   }
-  return loads.map((runs) => {
-    const fades = runs.flatMap((l) => (l.fadeEnd === undefined ? [] : [l.fadeEnd]));
-    return {
-      firstText: median(runs.map((l) => l.firstText)),
+  const ratios = appLoads.map((l, i) => l.firstText / blankLoads[i].firstText);
+  const fades = appLoads.flatMap((l) => (l.fadeEnd === undefined ? [] : [l.fadeEnd]));
+  return {
+    app: {
+      firstText: median(appLoads.map((l) => l.firstText)),
       ...(fades.length ? { fadeEnd: median(fades) } : {}),
-    };
-  });
+    },
+    blank: { firstText: median(blankLoads.map((l) => l.firstText)) },
+    ratio: round2(median(ratios)),
+    lowestPairRatio: round2(Math.min(...ratios)),
+    highestPairRatio: round2(Math.max(...ratios)),
+  };
+}
+
+/** The machine's load averages (1, 5 and 15 minutes) and its number of cores. */
+function machineLoad() {
+  const [one, five, fifteen] = loadavg().map(round2);
+  return { one, five, fifteen, cores: cpus().length };
+}
+
+type MachineLoad = ReturnType<typeof machineLoad>;
+
+/** What was set for development only, which makes the figures unfit for the record. */
+function overrides(loads: MachineLoad[]): string[] {
+  const found: string[] = [];
+  if (PAIRS < MIN_PAIRS) found.push(`${PAIRS} pairs instead of at least ${MIN_PAIRS}`);
+  const busiest = Math.max(...loads.map((l) => l.one));
+  if (busiest > loads[0].cores && process.env.BENCH_IGNORE_LOAD === '1') {
+    found.push(`load average ${busiest} above ${loads[0].cores} cores`);
+  }
+  return found;
+}
+
+/** Stops the run when the machine is busier than it has cores, unless told to go on. */
+function refuseBusyMachine(load: MachineLoad, when: string) {
+  if (load.one <= load.cores || process.env.BENCH_IGNORE_LOAD === '1') return;
+  console.error(
+    `The load average ${when} is ${load.one}, above this machine's ${load.cores} cores: the ` +
+      'start-up figures would not hold, so none are recorded. Run again on an idle machine ' +
+      '(BENCH_IGNORE_LOAD=1 measures anyway, for development, and says so in the results).',
+  );
+  process.exit(1);
 }
 
 // Sign-in figures ----------------------------------------------------------------------------------
@@ -323,10 +414,37 @@ async function groupDetailsOnly() {
   printGroupDetailsFigures(groupDetails);
 }
 
-async function main() {
-  if (process.argv[2] === 'group-details') return groupDetailsOnly();
-  // Before the browser figures, not beside them: the load it puts on the machine would slow them.
-  const api = apiFigures();
+/** Every start-up figure beside its target, and what the pairs of loads gave. */
+function printStartupFigures(startup: StartupFigures) {
+  const { app, blank, ratioToBlank: ratio } = startup.figures;
+  console.log('figure                         app          blank        app/blank');
+  for (const key of Object.keys(app)) {
+    console.log(
+      `${key.padEnd(30)} ${String(app[key]).padEnd(12)} ${String(blank[key] ?? '-').padEnd(12)} ${ratio[key] ?? '-'}`,
+    );
+  }
+  for (const [line, times] of Object.entries(startup.pairs)) {
+    console.log(
+      `first text, ${line} line: median of ${PAIRS} pair ratios ${times.ratio} ` +
+        `(lowest pair ${times.lowestPairRatio}, highest ${times.highestPairRatio})`,
+    );
+  }
+  for (const [key, ok] of Object.entries(startup.met)) {
+    console.log(
+      `target ${key} <= ${TARGETS[key as keyof typeof TARGETS]}: ${ok ? 'met' : 'NOT met'}`,
+    );
+  }
+  const { before, after } = startup.loadAverage;
+  console.log(
+    `load average (1 min) ${before.one} before the loads, ${after.one} after, ${before.cores} cores`,
+  );
+  if (startup.overridden.length) console.log(`overridden: ${startup.overridden.join('; ')}`);
+}
+
+type StartupFigures = Awaited<ReturnType<typeof startupFigures>>;
+
+/** Bundle sizes and the paired start-up times of the app and the blank app. */
+async function startupFigures() {
   const figures: Record<string, Record<string, number>> = {};
   const builds: Build[] = [];
   for (const target of targets) {
@@ -343,38 +461,66 @@ async function main() {
       androidHbcBytes: hermes.bytes,
     };
   }
-  const local = await loadTimes(builds, false);
-  const slow = await loadTimes(builds, true);
-  for (const [t, target] of targets.entries()) {
-    Object.assign(figures[target.name], {
-      firstTextMedianMs: local[t].firstText,
-      slowLineFirstTextMedianMs: slow[t].firstText,
-      ...(local[t].fadeEnd === undefined ? {} : { splashFadeEndMedianMs: local[t].fadeEnd }),
-      ...(slow[t].fadeEnd === undefined ? {} : { slowLineSplashFadeEndMedianMs: slow[t].fadeEnd }),
-    });
-  }
   const ratio: Record<string, number> = {};
   for (const key of Object.keys(figures.app)) {
-    if (figures.blank[key] === undefined) continue;
-    ratio[key] = Number((figures.app[key] / figures.blank[key]).toFixed(2));
+    ratio[key] = round2(figures.app[key] / figures.blank[key]);
   }
-  const met = {
-    firstTextRatio: ratio.firstTextMedianMs <= TARGETS.firstTextRatio,
-    slowFirstTextRatio: ratio.slowLineFirstTextMedianMs <= TARGETS.slowFirstTextRatio,
-    webInitialGzipBytes: figures.app.webInitialGzipBytes <= TARGETS.webInitialGzipBytes,
-    androidHbcBytes: figures.app.androidHbcBytes <= TARGETS.androidHbcBytes,
+
+  const before = machineLoad();
+  refuseBusyMachine(before, 'before the start-up loads');
+  const local = await pairedLoadTimes(builds[0], builds[1], false);
+  const slow = await pairedLoadTimes(builds[0], builds[1], true);
+  const after = machineLoad();
+  Object.assign(figures.app, {
+    firstTextMedianMs: local.app.firstText,
+    slowLineFirstTextMedianMs: slow.app.firstText,
+    ...(local.app.fadeEnd === undefined ? {} : { splashFadeEndMedianMs: local.app.fadeEnd }),
+    ...(slow.app.fadeEnd === undefined ? {} : { slowLineSplashFadeEndMedianMs: slow.app.fadeEnd }),
+  });
+  Object.assign(figures.blank, {
+    firstTextMedianMs: local.blank.firstText,
+    slowLineFirstTextMedianMs: slow.blank.firstText,
+  });
+  // The ratio of the times is the median of the pairs' ratios, not the ratio of the medians.
+  ratio.firstTextMedianMs = local.ratio;
+  ratio.slowLineFirstTextMedianMs = slow.ratio;
+  return {
+    figures: { app: figures.app, blank: figures.blank, ratioToBlank: ratio },
+    pairs: { local, slow },
+    met: {
+      firstTextRatio: local.ratio <= TARGETS.firstTextRatio,
+      slowFirstTextRatio: slow.ratio <= TARGETS.slowFirstTextRatio,
+      webInitialGzipBytes: figures.app.webInitialGzipBytes <= TARGETS.webInitialGzipBytes,
+      androidHbcBytes: figures.app.androidHbcBytes <= TARGETS.androidHbcBytes,
+    },
+    loadAverage: { before, after },
+    overridden: overrides([before, after]),
   };
+}
+
+async function main() {
+  if (process.argv[2] === 'group-details') return groupDetailsOnly();
+  refuseBusyMachine(machineLoad(), 'at the start');
+  if (process.argv[2] === 'startup') return printStartupFigures(await startupFigures());
+  // Before the browser figures, not beside them: the load it puts on the machine would slow them.
+  const api = apiFigures();
+  const startup = await startupFigures();
+  printStartupFigures(startup);
+  refuseBusyMachine(startup.loadAverage.after, 'after the start-up loads');
+
   const signInWay = await signInFigures();
   const groupDetails = await groupDetailsFigures();
   const previous = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
   const results = {
     ...previous,
     startup: {
-      ...figures,
-      ratioToBlank: ratio,
+      ...startup.figures,
+      firstTextPairs: startup.pairs,
       targets: TARGETS,
-      met,
-      loads: LOADS,
+      met: startup.met,
+      pairs: PAIRS,
+      loadAverage: startup.loadAverage,
+      overridden: startup.overridden.length ? startup.overridden : false,
       slowLine: { latencyMs: SLOW_LINE.latency, megabitsPerSecond: 9, compressed: true },
     },
     signIn: { ...signInWay, loads: LOADS },
@@ -382,17 +528,6 @@ async function main() {
   };
   writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
 
-  console.log('figure                         app          blank        app/blank');
-  for (const key of Object.keys(figures.app)) {
-    console.log(
-      `${key.padEnd(30)} ${String(figures.app[key]).padEnd(12)} ${String(figures.blank[key] ?? '-').padEnd(12)} ${ratio[key] ?? '-'}`,
-    );
-  }
-  for (const [key, ok] of Object.entries(met)) {
-    console.log(
-      `target ${key} <= ${TARGETS[key as keyof typeof TARGETS]}: ${ok ? 'met' : 'NOT met'}`,
-    );
-  }
   console.log(
     `\nphone screen ready to type (median of ${LOADS}): ${signInWay.phoneReadyMedianMs} ms`,
   );

@@ -1,4 +1,4 @@
-import { categoryIcon, categoryIconMap, withIcons } from '@/api/categories';
+import { categoryIcon, categoryIconMap, withIcons } from '@/api/categoryIcons';
 
 it.each([
   ['food-drinks', categoryIconMap['food-drinks']],

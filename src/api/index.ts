@@ -13,6 +13,12 @@ export * from '@/api/public';
 export * from '@/api/expenses';
 export * from '@/api/files';
 export * from '@/api/categories';
+export {
+  categoryIcon,
+  categoryIconMap,
+  useGetCategoriesWithIcons,
+  withIcons,
+} from '@/api/categoryIcons';
 export * from '@/api/reminders';
 export * from '@/api/queryKeys';
 export * from '@/api/paging';

@@ -6,7 +6,7 @@ import { ENDPOINTS, getApiUrl } from '@/api/endpoints';
 import type { RequestError } from '@/api/envelope';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, Avatar, VersionCheckRequest, VersionCheckResult } from '@/api/records';
-import { getAppVersion } from '@/utils';
+import { getAppVersion } from '@/utils/appVersion';
 
 const PUBLIC = ENDPOINTS.PUBLIC;
 

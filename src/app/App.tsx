@@ -17,7 +17,7 @@ import { installTextDirection } from '@/app/textDirection';
 import { ToastHost } from '@/app/ToastHost';
 import { TourProvider } from '@/app/TourProvider';
 import { installHistoryGuard } from '@/app/webHistory';
-import { initWebHorizontalWheelScroll } from '@/components/CustomTooltip';
+import { initWebHorizontalWheelScroll } from '@/components/web-wheel-scroll';
 import { themeConfig } from '@/theme';
 
 installTextDirection();

@@ -38,13 +38,16 @@ const DesignSystemDemo =
       )
     : () => null;
 
+/** How long after the first screen's drawing the other screens' bundle is fetched. */
+export const DEFERRED_PRELOAD_MS = 300;
+
 /** Fetches and evaluates the other screens once the first screen has drawn. */
 function usePreloadDeferred() {
   useEffect(() => {
     const timer = setTimeout(() => {
       // One bundle behind them all: it is fetched once.
       Promise.all(DEFERRED.map((screen) => screen.preload())).catch(() => undefined);
-    }, 300);
+    }, DEFERRED_PRELOAD_MS);
     return () => clearTimeout(timer);
   }, []);
 }

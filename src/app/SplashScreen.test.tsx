@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VersionCheckResult } from '@/api/records';
 import { renderWithProviders } from '@/components/test-utils';
+import { isCatalogueKey } from '@/i18n';
 import type { DecidedRoute } from '@/navigation/types';
 
 import { SplashScreen } from './SplashScreen';
@@ -12,8 +13,8 @@ type VersionState = { status: 'pending' | 'success' | 'error'; data?: VersionChe
 let mockVersion: VersionState = { status: 'pending' };
 const mockListeners = new Set<() => void>();
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/public', () => ({
+  ...jest.requireActual('@/api/public'),
   useGetLatestVersion: () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may not import
     require('react').useSyncExternalStore(
@@ -24,6 +25,9 @@ jest.mock('@/api', () => ({
       () => mockVersion,
     ),
 }));
+
+// As in the web build, where the splash draws before the rest of the catalogue has arrived.
+jest.mock('@/i18n/restAtStart', () => ({ restAtStart: undefined }));
 
 jest.mock('./splashDecision', () => ({
   ...jest.requireActual('./splashDecision'),
@@ -82,6 +86,15 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
+  it('draws its name and tagline before the rest of the catalogue is there', () => {
+    decide.mockReturnValue(new Promise(() => undefined));
+    renderSplash();
+
+    expect(isCatalogueKey('updateApp.flowScreen.title')).toBe(false);
+    expect(screen.getByText('کاویلو')).toBeTruthy();
+    expect(screen.getByText('از دنگ تا تسویه')).toBeTruthy();
+  });
+
   it('stays at least 1600 ms, then replaces itself with the decided route', async () => {
     decide.mockResolvedValue('Main');
     const navigation = renderSplash();

@@ -7,7 +7,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useTheme, XStack, YStack } from 'tamagui';
 
-import { useGetLatestVersion } from '@/api';
+import { useGetLatestVersion } from '@/api/public';
 import { CustomButton } from '@/components/CustomButton';
 import type { DecidedRoute, RootStackParamList } from '@/navigation/types';
 import { AUTH_COLORS } from '@/screens/auth/authColors';

@@ -1,17 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import {
-  isNoAnswer,
-  prefetchAvatars,
-  prefetchBanners,
-  prefetchCategories,
-  prefetchGroupList,
-  prefetchUserActivities,
-  prefetchUserStats,
-  userProfileQuery,
-} from '@/api';
+// From their own modules, not from the index of the server access: through it the splash's
+// bundle would take every accessor of the signed-in screens.
+import { prefetchUserActivities } from '@/api/activities';
+import { prefetchBanners } from '@/api/banners';
+import { prefetchCategories } from '@/api/categories';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/api/client';
+import { isNoAnswer } from '@/api/envelope';
+import { prefetchGroupList } from '@/api/groups';
+import { prefetchAvatars } from '@/api/public';
 import type { VersionCheckResult } from '@/api/records';
+import { prefetchUserStats, userProfileQuery } from '@/api/users';
 import { logger } from '@/app/logger';
 import { queryClient } from '@/app/queryClient';
 import { secureStorage } from '@/app/secureStorage';

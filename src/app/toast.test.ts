@@ -1,12 +1,11 @@
-import Toast from 'react-native-toast-message';
+import { showToast, toastHostDrawn } from '@/app/toast';
 
-import { showToast } from '@/app/toast';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-const shown = () => (Toast.show as jest.Mock).mock.calls.at(-1)?.[0];
+const show = jest.fn();
+const shown = () => show.mock.calls.at(-1)?.[0];
 
 describe('showToast', () => {
+  beforeAll(() => toastHostDrawn(show));
+
   it.each([
     [
       'a message code',

@@ -1,4 +1,5 @@
 import fa from './fa.json';
+import start from './faStart.json';
 import i18n, {
   isCatalogueKey,
   monthName,
@@ -18,7 +19,7 @@ function leaves(node: Node, path: string[] = []): [string, string | readonly str
   return Object.entries(node).flatMap(([name, child]) => leaves(child as Node, [...path, name]));
 }
 
-const catalogue = fa as unknown as Record<string, Node>;
+const catalogue = { ...fa, ...start } as unknown as Record<string, Node>;
 const allLeaves = leaves(catalogue);
 const allTexts = allLeaves.filter(
   (entry): entry is [string, string] => typeof entry[1] === 'string',
@@ -160,9 +161,13 @@ describe('catalogue', () => {
   ] as const;
 
   it('holds the 52 message codes first, then the twelve namespaces in order', () => {
-    const names = Object.keys(catalogue);
+    const names = Object.keys(fa);
     expect(names.slice(0, 52).every((name) => /^[A-Z]+_\d{3}$/.test(name))).toBe(true);
-    expect(names.slice(52)).toEqual(namespaces.map(([name]) => name));
+    // The splash's texts are held apart, there from the start; the others keep their order.
+    expect(Object.keys(start)).toEqual(['splash']);
+    expect(names.slice(52)).toEqual(
+      namespaces.map(([name]) => name).filter((name) => !(name in start)),
+    );
     expect(allLeaves).toHaveLength(580);
   });
 

@@ -2,9 +2,15 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
-import fa from './fa.json';
+import type fa from './fa.json';
+import start from './faStart.json';
+import { restAtStart } from './restAtStart';
 
-type Catalogue = typeof fa;
+/**
+ * The catalogue comes in two parts: the splash's texts (faStart.json), there from the start, and
+ * all the others (fa.json), which the web build fetches with the screens that show them.
+ */
+type Catalogue = typeof start & typeof fa;
 
 /** Dotted paths of the catalogue whose value is one text. */
 type TextPaths<T, Prefix extends string = ''> = {
@@ -29,7 +35,10 @@ export type MonthNamesKey = ListPaths<Catalogue>;
 
 export const LANGUAGE = 'fa';
 
-const resources = { [LANGUAGE]: { translation: fa } };
+// A copy: adding the rest merges into the texts held here, and the imported ones must stay whole.
+const resources = {
+  [LANGUAGE]: { translation: JSON.parse(JSON.stringify(start)) as typeof start },
+};
 
 type LayoutDirection = Pick<typeof I18nManager, 'isRTL' | 'allowRTL' | 'forceRTL'>;
 
@@ -58,13 +67,23 @@ i18n.use(initReactI18next).init({
   keySeparator: '.',
   // Server messages and Persian sentences contain ":" and must come back whole, not as a namespace.
   nsSeparator: false,
-  // The catalogue is bundled, so lookups work from import on: before the first screen and in toasts.
+  // The texts are bundled, so lookups work from import on: before the first screen and in toasts.
   initAsync: false,
   // React escapes on drawing; inserted names and file paths must show exactly as they are.
   interpolation: { escapeValue: false },
   // A value that has not loaded yet shows as nothing, never as the raw placeholder.
   missingInterpolationHandler: () => '',
 });
+
+/**
+ * Adds the catalogue's texts beyond the splash's. Until then only the splash, which draws before
+ * them, may look texts up: every screen that needs them comes in the same bundle.
+ */
+export function addRestOfCatalogue(rest: typeof fa): void {
+  i18n.addResourceBundle(LANGUAGE, 'translation', rest, true, false);
+}
+
+if (restAtStart) addRestOfCatalogue(restAtStart);
 
 /** Whether the text is the key of one catalogue text (not a list, a group or an unknown text). */
 export function isCatalogueKey(text: string): text is TranslationKey {
