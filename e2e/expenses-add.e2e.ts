@@ -82,15 +82,15 @@ export async function run(ctx: E2EContext): Promise<void> {
     await screenshot(page, 'expenses-add-03-percent-split');
 
     // The chevron folds the card and opens it again; a press in its title field leaves it open.
-    const card = page.locator('[data-testid^="split-card-"]').first();
-    const typeTiles = () => card.getByRole('radio').filter({ visible: true }).count();
-    await card.getByTestId('split-toggle').click();
-    await card.getByTestId('split-summary').waitFor();
+    const percentCard = page.locator('[data-testid^="split-card-"]').first();
+    const typeTiles = () => percentCard.getByRole('radio').filter({ visible: true }).count();
+    await percentCard.getByTestId('split-toggle').click();
+    await percentCard.getByTestId('split-summary').waitFor();
     assert((await typeTiles()) === 0, 'the chevron did not fold the card');
     await screenshot(page, 'expenses-add-03b-split-folded');
-    await card.getByTestId('split-toggle').click();
-    await card.getByRole('radio', { name: 'درصدی' }).waitFor();
-    await card.getByPlaceholder('خرج درصدی').click();
+    await percentCard.getByTestId('split-toggle').click();
+    await percentCard.getByRole('radio', { name: 'درصدی' }).waitFor();
+    await percentCard.getByPlaceholder('خرج درصدی').click();
     await page.waitForTimeout(400);
     assert((await typeTiles()) === 4, 'a press in the title field folded the card');
 
