@@ -1,5 +1,5 @@
 import type { UnreadCounts } from '../src/api/records';
-import { assert, type E2EContext, screenshot, startStandIn } from './harness';
+import { assert, type E2EContext, screenshot, startStandIn, untilStill } from './harness';
 import { MARYAM, openSignedIn, persian, tab, tabOrderLeftToRight } from './main-session';
 
 export const name =
@@ -37,6 +37,8 @@ export async function run(ctx: E2EContext): Promise<void> {
     await activitiesTab.click();
     await page.getByText('فعالیت‌ها').first().waitFor();
     await page.getByTestId('unread-dot').first().waitFor({ timeout: 10_000 });
+    // The tab's screen slides in: the picture is taken once it has come to rest.
+    await untilStill(page.getByText('فعالیت‌ها').first());
     await screenshot(page, 'main-tabs-02-feed');
     // What is on screen at first counts as seen without any scrolling.
     const firstDots = await page.getByTestId('unread-dot').count();
