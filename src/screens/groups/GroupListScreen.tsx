@@ -154,7 +154,14 @@ function TotalsCard() {
   const { t } = useTranslation();
   const stats = useUserStats();
   const totals = stats.data?.result;
-  // Zeros would claim the user owes and is owed nothing.
+  // Zeros would claim the user owes and is owed nothing, also while the figures are on their way.
+  if (stats.isPending) {
+    return (
+      <YStack alignItems="center" paddingTop="$4" paddingBottom="$2">
+        <Spinner testID="totals-loading" size="small" color="$indigo7" />
+      </YStack>
+    );
+  }
   if (stats.isError || (stats.isSuccess && !totals)) {
     return (
       <FailureNotice

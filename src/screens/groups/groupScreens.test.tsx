@@ -179,6 +179,26 @@ describe('GroupListScreen', () => {
     expect(screen.queryByText('وضعیت حساب بارگذاری نشد.')).toBeNull();
   });
 
+  it('shows no zeros while the totals are still on their way', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.route({
+      'GET /api/groups/': () => answer([entry('g-1', 'خانه', 0)]),
+      'GET /api/users/me/stats/': async () => {
+        await held;
+        return answer({ total_debts: -12000, total_paid: 0, repayments: [] });
+      },
+    });
+    renderScreen('GroupListScreen');
+
+    expect(await screen.findAllByText('خانه')).not.toHaveLength(0);
+    expect(screen.getByTestId('totals-loading')).toBeTruthy();
+    expect(screen.queryByTestId('total-debts')).toBeNull();
+
+    release();
+    await waitFor(() => expect(screen.getByTestId('total-debts')).toHaveTextContent(/۱۲٬۰۰۰/));
+  });
+
   it.each([
     ['join', 'پیوستن به گروه', 'ScanInviteQr'],
     ['create', 'ایجاد گروه جدید', 'CreateGroup'],
