@@ -106,6 +106,14 @@ describe('refused sessions', () => {
     expect(answer.body).toMatchObject({ success: false, message: code, error_code: code });
   });
 
+  it('refuses an altered signature also after the true token was accepted', async () => {
+    const session = await signIn(server.url, '09121234572');
+    expect((await me(server.url, session.access)).status).toBe(200);
+    const body = session.access.slice(0, session.access.lastIndexOf('.'));
+    expect((await me(server.url, `${body}.${'A'.repeat(43)}`)).status).toBe(401);
+    expect((await me(server.url, `${body}.`)).status).toBe(401);
+  });
+
   it('refuses a refresh token where an access token belongs, and the other way round', async () => {
     const session = await signIn(server.url, '09121234570');
     expect((await me(server.url, session.refresh)).status).toBe(401);

@@ -34,6 +34,9 @@ export type TokenPair = { access: string; refresh: string };
 
 const ALGORITHM = 'HS256';
 
+/** Enough for every tab the stand-in serves at once; a token past it is simply checked again. */
+const CHECKED_ACCESS_LIMIT = 10_000;
+
 const invalidAccess = () => new ApiError(401, 'AUTH_007', undefined, 'AUTH_007');
 const invalidRefresh = () => new ApiError(401, 'AUTH_006', undefined, 'AUTH_006');
 
@@ -41,6 +44,12 @@ export class TokenService {
   /** Imported once: importing the secret anew for every token cost a third of a request. */
   private readonly key: Promise<CryptoKey>;
   private sessions = new Map<string, Session>();
+  /**
+   * Access tokens whose signature was checked, with their session and expiry: a tab sends the
+   * same token with every request, and checking its signature each time was most of a light
+   * request's cost. The session is still looked up every time, so logout ends a cached token too.
+   */
+  private checkedAccess = new Map<string, { sid: string; expiresAt: number }>();
 
   constructor(
     secret: string | undefined,
@@ -56,6 +65,7 @@ export class TokenService {
 
   reset() {
     this.sessions = new Map();
+    this.checkedAccess = new Map();
   }
 
   private async sign(session: Session): Promise<TokenPair> {
@@ -95,10 +105,25 @@ export class TokenService {
 
   /** The user of a valid access token of a live session; 401 otherwise. */
   async verifyAccess(token: string): Promise<number> {
-    const claims = await this.claims(token, 'access');
-    const session = claims ? this.sessions.get(claims.sid as string) : undefined;
+    const sid = await this.accessSession(token);
+    const session = sid ? this.sessions.get(sid) : undefined;
     if (!session || session.ended) throw invalidAccess();
     return session.userId;
+  }
+
+  private async accessSession(token: string): Promise<string | null> {
+    const checked = this.checkedAccess.get(token);
+    if (checked && Date.now() < checked.expiresAt) return checked.sid;
+    this.checkedAccess.delete(token);
+    const claims = await this.claims(token, 'access');
+    if (!claims) return null;
+    if (this.checkedAccess.size >= CHECKED_ACCESS_LIMIT) {
+      // The oldest entry goes first: Map keeps insertion order.
+      this.checkedAccess.delete(this.checkedAccess.keys().next().value as string);
+    }
+    const sid = claims.sid as string;
+    this.checkedAccess.set(token, { sid, expiresAt: (claims.exp ?? 0) * 1000 });
+    return sid;
   }
 
   async refresh(token: string): Promise<TokenPair> {
