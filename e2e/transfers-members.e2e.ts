@@ -146,8 +146,16 @@ export async function run(ctx: E2EContext): Promise<void> {
     );
 
     // Show it from the group's history.
+    // Older transfers between the same two carry the same title: the press waits for the
+    // history's refetch to bring the new row, the first (newest) one.
     await page.getByRole('button', { name: T.historyTab }).click();
-    await page.getByText(added[0].title, { exact: true }).first().click({ timeout: 10_000 });
+    const rowsTitled = page.getByText(added[0].title, { exact: true }).filter({ visible: true });
+    const older = before.filter((row) => row.title === added[0].title).length;
+    for (let wait = 0; (await rowsTitled.count()) <= older; wait += 1) {
+      assert(wait < 100, 'the history did not show the new transfer within 10 s');
+      await page.waitForTimeout(100);
+    }
+    await rowsTitled.first().click({ timeout: 10_000 });
     await page.getByText(T.showTitle).waitFor({ timeout: 10_000 });
     await page.getByText('۲۵۰٬۰۰۰', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText('بابت ویلا', { exact: true }).waitFor();
