@@ -68,39 +68,50 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Starts the demo over a stand-in build stamped as current, so that nothing is exported. */
+async function startDemo(command: string, args: string[]) {
+  const [apiPort, webPort] = [await freePort(), await freePort()];
+  const build = mkdtempSync(join(tmpdir(), 'demo-web-'));
+  writeFileSync(join(build, 'index.html'), '<html>kavilo</html>');
+  // Stamped in the future: the sources count as built, so nothing is exported here.
+  writeFileSync(
+    join(build, '.demo-build.json'),
+    JSON.stringify({ apiBase: `http://127.0.0.1:${apiPort}`, builtAt: Date.now() + 3_600_000 }),
+  );
+  const demo = spawn(command, args, {
+    cwd: join(__dirname, '..'),
+    env: {
+      ...process.env,
+      API_PORT: String(apiPort),
+      WEB_PORT: String(webPort),
+      DEMO_WEB_DIR: build,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let output = '';
+  demo.stdout!.on('data', (chunk) => (output += String(chunk)));
+  const exited = new Promise((resolve) => demo.on('exit', resolve));
+  const address = `http://127.0.0.1:${webPort}`;
+  const opened = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no address in: ${output}`)), 45_000);
+    demo.stdout!.on('data', () => {
+      if (output.includes(`Open ${address}`)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+  });
+  return { demo, apiPort, webPort, address, opened, exited, output: () => output };
+}
+
 describe('the demo', () => {
   it('prints the address only once the app and the API answer, and each code on its own line', async () => {
-    const [apiPort, webPort] = [await freePort(), await freePort()];
-    const build = mkdtempSync(join(tmpdir(), 'demo-web-'));
-    writeFileSync(join(build, 'index.html'), '<html>kavilo</html>');
-    // Stamped in the future: the sources count as built, so nothing is exported here.
-    writeFileSync(
-      join(build, '.demo-build.json'),
-      JSON.stringify({ apiBase: `http://127.0.0.1:${apiPort}`, builtAt: Date.now() + 3_600_000 }),
+    const { demo, apiPort, address, opened, exited, output } = await startDemo(
+      join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
+      ['scripts/demo.ts'],
     );
-    const demo = spawn(join(__dirname, '..', 'node_modules', '.bin', 'tsx'), ['scripts/demo.ts'], {
-      cwd: join(__dirname, '..'),
-      env: {
-        ...process.env,
-        API_PORT: String(apiPort),
-        WEB_PORT: String(webPort),
-        DEMO_WEB_DIR: build,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    demo.stdout!.on('data', (chunk) => (output += String(chunk)));
     try {
-      const address = `http://127.0.0.1:${webPort}`;
-      await new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no address in: ${output}`)), 45_000);
-        demo.stdout!.on('data', () => {
-          if (output.includes(`Open ${address}`)) {
-            clearTimeout(timer);
-            resolve();
-          }
-        });
-      });
+      await opened;
       // At once, with no wait: both must already be listening.
       const page = await fetch(address);
       expect(await page.text()).toContain('kavilo');
@@ -112,10 +123,10 @@ describe('the demo', () => {
       expect(sent.status).toBe(200);
       expect(sent.headers.get('access-control-allow-origin')).toBe(address);
       await new Promise((resolve) => setTimeout(resolve, 300));
-      expect(output).toMatch(/\n\n>>> One-time code for 0912\*{5}11: \d{5} <<<\n\n/);
+      expect(output()).toMatch(/\n\n>>> One-time code for 0912\*{5}11: \d{5} <<<\n\n/);
     } finally {
       demo.kill('SIGTERM');
-      await new Promise((resolve) => demo.on('exit', resolve));
+      await exited;
     }
   });
 });
@@ -136,36 +147,13 @@ describe('stopping the demo', () => {
   it.each(['SIGTERM', 'SIGHUP'] as const)(
     'frees both ports when `npm run demo` gets %s',
     async (signal) => {
-      const [apiPort, webPort] = [await freePort(), await freePort()];
-      const build = mkdtempSync(join(tmpdir(), 'demo-web-'));
-      writeFileSync(join(build, 'index.html'), '<html>kavilo</html>');
-      writeFileSync(
-        join(build, '.demo-build.json'),
-        JSON.stringify({ apiBase: `http://127.0.0.1:${apiPort}`, builtAt: Date.now() + 3_600_000 }),
-      );
       // As the user starts it: npm, with whatever it runs the script through.
-      const demo = spawn('npm', ['run', '--silent', 'demo'], {
-        cwd: join(__dirname, '..'),
-        env: {
-          ...process.env,
-          API_PORT: String(apiPort),
-          WEB_PORT: String(webPort),
-          DEMO_WEB_DIR: build,
-        },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      let output = '';
-      demo.stdout!.on('data', (chunk) => (output += String(chunk)));
-      const exited = new Promise((resolve) => demo.on('exit', resolve));
-      await new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`not up: ${output}`)), 45_000);
-        demo.stdout!.on('data', () => {
-          if (output.includes('Open http')) {
-            clearTimeout(timer);
-            resolve();
-          }
-        });
-      });
+      const { demo, apiPort, webPort, opened, exited } = await startDemo('npm', [
+        'run',
+        '--silent',
+        'demo',
+      ]);
+      await opened;
       expect([await listening(apiPort), await listening(webPort)]).toEqual([true, true]);
 
       demo.kill(signal);
