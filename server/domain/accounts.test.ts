@@ -335,6 +335,25 @@ describe('switching simplification', () => {
   });
 });
 
+describe('the bound on what the creditors are owed together', () => {
+  const HALF = 5e15; // two of them are past the largest exact integer
+  it.each([
+    ['who had records before', [transferOf(1, 3, 4, 1), transferOf(2, 4, 3, 1)]],
+    ['whose first record the write is', []],
+  ])('counts members %s', (_label, earlier) => {
+    const state = createState();
+    const group = newGroup(state);
+    group.simplify_settlements = true;
+    for (const transfer of earlier) apply(state, group, transferChange(undefined, transfer));
+    const first = transferChange(undefined, transferOf(10, 1, 2, HALF));
+    expect(groupWriteFault(state, group, first)).toBeNull();
+    apply(state, group, first);
+    expect(
+      groupWriteFault(state, group, transferChange(undefined, transferOf(11, 3, 4, HALF))),
+    ).toEqual({ reason: 'total_too_large' });
+  });
+});
+
 describe('members who have left', () => {
   /** What a record adds to each user's balance: what they paid, less what they owe or received. */
   function movesOf(row: HistoryRow | undefined, sign = 1): [UserId, number][] {

@@ -369,8 +369,9 @@ function staysExact(
   const switching = simplify !== group.simplify_settlements;
   if (simplify && (switching || delta.balances.size > 0)) {
     let owedTogether = ZERO;
-    for (const [user, balance] of run.balances) {
-      const after = balance + (delta.balances.get(user) ?? ZERO);
+    // Someone the change names for the first time has no balance yet but may be owed by it.
+    for (const user of new Set([...run.balances.keys(), ...delta.balances.keys()])) {
+      const after = (run.balances.get(user) ?? ZERO) + (delta.balances.get(user) ?? ZERO);
       if (after > ZERO) owedTogether += after;
     }
     if (owedTogether > MAX) return false;
