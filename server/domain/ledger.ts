@@ -125,10 +125,7 @@ export const payableDebts = (
  * someone who left at balance 0, as everyone does, is named by no debt: they can no longer pay
  * or be paid. Each pair stays netted, so a debt passed on first pays off one the other way.
  */
-function passOn(
-  payments: readonly Payment[],
-  isMember: (user: number) => boolean,
-): Payment[] {
+function passOn(payments: readonly Payment[], isMember: (user: number) => boolean): Payment[] {
   const graph: Graph = new Map();
   const owe = (from: number, to: number, amount: number) => {
     const back = Math.min(graph.get(to)?.get(from) ?? 0, amount);
