@@ -88,67 +88,136 @@ const equalThree = (payer: number) =>
 const leave = (user: number) => as[user].delete(`/api/groups/${GROUP}/members/`);
 const simplify = (on: boolean) =>
   as[1].patch(`/api/groups/${GROUP}/`, { simplify_settlements: on });
-const debtsOfThree = async () =>
-  (await repayments()).filter((line) => line.from_user.id === 3 || line.to_user.id === 3);
+/** Every suggested payment once, as [from, to, amount]. */
+const lines = async () =>
+  [
+    ...new Set(
+      (await repayments()).map((p) => JSON.stringify([p.from_user.id, p.to_user.id, p.amount])),
+    ),
+  ]
+    .map((line) => JSON.parse(line) as [number, number, number])
+    .sort();
+/** The suggested payments in both modes, the given one first. */
+async function linesInBothModes(first: boolean) {
+  const seen = [];
+  for (const on of [first, !first]) {
+    expect((await simplify(on)).status).toBe(200);
+    seen.push(await lines());
+  }
+  return seen;
+}
+const paysFor = (payer: number, sharer: number, amount: number) =>
+  as[payer].post<ExpenseDetail>(
+    '/api/expenses/',
+    expenseBody([[payer, amount]], [splitOf('UEQ', [[sharer, amount, amount]])]),
+  );
 
 describe('debts of someone who has left the group', () => {
-  it('refuses an edit that moves their share to another payer', async () => {
+  /** 1 paid 30 for everyone and 3 a coffee of 5 for themselves; 3 pays 1 back 10 and leaves. */
+  async function dinnerAndCoffeeThenGone() {
     const dinner = await as[1].post<ExpenseDetail>('/api/expenses/', equalThree(1));
-    const id = dinner.body.result!.id;
-    await as[3].post('/api/transfers/', transferBody(3, 1, 10, '1404-03-02'));
-    expect((await leave(3)).status).toBe(200);
-    const before = await repayments();
-
-    // Member 3 still paid nothing and owes 10, but would now owe 2 and be owed by 1.
-    const edited = await as[1].patch(`/api/expenses/${id}/`, {
-      ...equalThree(2),
-      expense_id: id,
-      attachment_id: null,
-    });
-    expect(edited.status).toBe(400);
-    expect(edited.body.result).toMatchObject({ reason: 'not_a_member', user_id: 3 });
-    expect(await repayments()).toEqual(before);
-    for (const on of [true, false]) {
-      await simplify(on);
-      expect(await debtsOfThree()).toEqual([]);
-    }
-  });
-
-  /** 3 owes 1 and 2 owes 3: with simplification on, 2 pays 1 and 3's balance is 0. */
-  async function chainThroughThree() {
-    expect((await simplify(true)).status).toBe(200);
-    await as[1].post('/api/expenses/', expenseBody([[1, 10]], [splitOf('UEQ', [[3, 10, 10]])]));
-    await as[3].post('/api/expenses/', expenseBody([[3, 10]], [splitOf('UEQ', [[2, 10, 10]])]));
-    expect(await debtsOfThree()).toEqual([]);
-  }
-
-  it('keeps a member whose balance is 0 but who owes pairwise from leaving', async () => {
-    await chainThroughThree();
-    const refused = await leave(3);
-    expect(refused.status).toBe(403);
-    expect(refused.body.message).toBe('GROUP_003');
-    // Switching simplification off shows the chain: they must stay to settle it.
-    expect((await simplify(false)).status).toBe(200);
-    expect(await debtsOfThree()).not.toEqual([]);
-  });
-
-  it('refuses a write between others that would bring their debts back', async () => {
-    await chainThroughThree();
-    // 2 pays 1: the circle 1 -> 2 -> 3 -> 1 is cancelled, so 3 owes nobody in either mode.
-    const paid = await as[2].post<TransferDetail>(
+    const coffee = await paysFor(3, 3, 5);
+    const payback = await as[3].post<TransferDetail>(
       '/api/transfers/',
-      transferBody(2, 1, 10, '1404-03-02'),
+      transferBody(3, 1, 10, '1404-03-02'),
     );
     expect((await leave(3)).status).toBe(200);
+    return {
+      dinner: dinner.body.result!.id,
+      coffee: coffee.body.result!.id,
+      payback: payback.body.result!.id,
+    };
+  }
+  type Ids = Awaited<ReturnType<typeof dinnerAndCoffeeThenGone>>;
+  const editExpense = (which: 'dinner' | 'coffee', body: object) => (ids: Ids) =>
+    as[1].patch(`/api/expenses/${ids[which]}/`, {
+      ...body,
+      expense_id: ids[which],
+      attachment_id: null,
+    });
+  const editPayback = (to: number, amount: number) => (ids: Ids) =>
+    as[1].patch(`/api/transfers/${ids.payback}/`, transferBody(3, to, amount, '1404-03-02'));
 
-    const refused = await as[1].delete(`/api/transfers/${paid.body.result!.id}/`);
-    expect(refused.status).toBe(400);
-    expect(refused.body.result).toMatchObject({ reason: 'not_a_member', user_id: 3 });
-    for (const on of [false, true]) {
-      expect((await simplify(on)).status).toBe(200);
-      expect(await debtsOfThree()).toEqual([]);
-    }
+  it.each([
+    // 3 still owes 10 for the dinner, now to 2, who passes it on to 1: 1 owes 2 twice 10.
+    ['moves their share to another payer', editExpense('dinner', equalThree(2)), 200, [[1, 2, 20]]],
+    [
+      'takes their own coffee off them',
+      editExpense('coffee', expenseBody([[1, 5]], [splitOf('UEQ', [[1, 5, 5]])])),
+      200,
+      [[2, 1, 10]],
+    ],
+    // 2 was paid 10 by 3, who owes it to 1: 2 owes 1 twice 10.
+    ['sends their payment to 2 instead of 1', editPayback(2, 10), 200, [[2, 1, 20]]],
+    [
+      'drops their share, which they paid back',
+      editExpense(
+        'dinner',
+        expenseBody(
+          [[1, 30]],
+          [
+            splitOf('EQU', [
+              [1, 15, 1],
+              [2, 15, 1],
+            ]),
+          ],
+        ),
+      ),
+      400,
+      [[2, 1, 10]],
+    ],
+    ['makes their payment larger', editPayback(1, 15), 400, [[2, 1, 10]]],
+  ])(
+    'takes an edit only if their balance stays 0: one that %s',
+    async (_label, edit, status, debts) => {
+      const edited = await edit(await dinnerAndCoffeeThenGone());
+      expect(edited.status).toBe(status);
+      if (status === 400) {
+        expect(edited.body.result).toMatchObject({ reason: 'not_a_member', user_id: 3 });
+      }
+      expect(await linesInBothModes(false)).toEqual([debts, debts]);
+    },
+  );
+
+  it('lets a member at balance 0 in a chain leave, and passes the chain between the others', async () => {
+    // Simplified, 2 pays 1 and 3 has nothing to pay or receive, though 3 owes 1 and 2 owes 3.
+    expect((await simplify(true)).status).toBe(200);
+    await paysFor(1, 3, 10);
+    await paysFor(3, 2, 10);
+    expect(await lines()).toEqual([[2, 1, 10]]);
+    expect((await leave(3)).status).toBe(200);
+    expect(await linesInBothModes(true)).toEqual([[[2, 1, 10]], [[2, 1, 10]]]);
   });
+
+  // 3 paid 10 for 1, 2 paid 10 for 3 and 1 paid 10 for 2: every balance is 0 and 3 leaves. What
+  // 1 owed 3 and 3 owed 2 is now 1's debt to 2, paid off by the 10 that 2 owes 1.
+  const afterCircle = [
+    { label: '2 pays 50 for 1', write: () => paysFor(2, 1, 50), status: 201, debts: [[1, 2, 50]] },
+    {
+      label: 'what 1 paid for 2 is deleted',
+      write: (ids: number[]) => as[1].delete(`/api/expenses/${ids[2]}/`),
+      status: 200,
+      debts: [[1, 2, 10]],
+    },
+  ];
+  it.each(afterCircle.flatMap((row) => [false, true].map((on) => ({ ...row, on }))))(
+    'lets the others write after a circle through them: $label (simplification $on)',
+    async ({ write, status, debts, on }) => {
+      await simplify(on);
+      const ids: number[] = [];
+      for (const [payer, sharer] of [
+        [3, 1],
+        [2, 3],
+        [1, 2],
+      ]) {
+        ids.push((await paysFor(payer, sharer, 10)).body.result!.id);
+      }
+      expect(await lines()).toEqual([]);
+      expect((await leave(3)).status).toBe(200);
+      expect((await write(ids)).status).toBe(status);
+      expect(await linesInBothModes(on)).toEqual([debts, debts]);
+    },
+  );
 
   it('refuses deleting a transfer paid to them, and allows deleting what moves no money', async () => {
     // 3 paid for everyone and was paid back by 1 and 2; they also noted a coffee of their own.

@@ -1,16 +1,27 @@
-import type { GroupId } from '../../src/api/records';
+import type { GroupId, UserId } from '../../src/api/records';
+import type { ApiError } from '../http/envelope';
 import { sortDescending } from '../http/paging';
 import {
   accountsOf,
   figuresOf,
   groupWriteFault,
+  hasOpenAccounts,
   historyKey,
   historyOf,
   type HistoryRow,
   paymentsOf,
+  type RecordChange,
   transferPayment,
+  userHasOpenAccounts,
 } from './accounts';
 import { fewestPayments, groupBalances, pairwiseDebts } from './ledger';
+import {
+  checkExpense,
+  checkGroupWrite,
+  checkTransferParties,
+  expenseChange,
+  transferChange,
+} from './rules';
 import {
   createState,
   groupExpenses,
@@ -26,7 +37,8 @@ function random(seed: number) {
   let x = seed;
   return (n: number) => {
     x = (x * 1103515245 + 12345) % 2147483648;
-    return x % n;
+    // The high bits: the low ones of this generator repeat within a few draws.
+    return Math.floor((x / 2147483648) * n);
   };
 }
 
@@ -69,7 +81,7 @@ function fromScratch(state: State, group: StoredGroup) {
     balances,
     repayments: group.simplify_settlements
       ? fewestPayments(balances)
-      : pairwiseDebts(expenses, payments, paymentsOf),
+      : pairwiseDebts(expenses, payments, paymentsOf, (user) => group.members.has(user)),
     shareTotals,
     expensesTotal,
     history: sortDescending(
@@ -234,42 +246,304 @@ describe('running group figures', () => {
   });
 });
 
+/** `payer` pays for each [user, amount] share. */
+function expenseOf(id: number, payer: UserId, shares: [UserId, number][]): StoredExpense {
+  return {
+    id,
+    group_id: GROUP,
+    title: 't',
+    category_id: 1,
+    note: '',
+    date: '1404-01-01',
+    attachment_id: null,
+    payers: [{ user_id: payer, amount: shares.reduce((sum, [, amount]) => sum + amount, 0) }],
+    splits: [
+      {
+        split_type: 'UEQ',
+        title: '',
+        shares: shares.map(([user_id, amount]) => ({ user_id, amount, value: amount })),
+      },
+    ],
+    created_by: payer,
+    created_at: '2026-01-01T00:00:00Z',
+    updated_at: '',
+  };
+}
+
+const transferOf = (id: number, from: UserId, to: UserId, amount: number): StoredTransfer => ({
+  id,
+  group_id: GROUP,
+  from_user_id: from,
+  to_user_id: to,
+  amount,
+  date: '1404-01-01',
+  note: '',
+  attachment_id: null,
+  created_by: from,
+  created_at: '2026-01-01T00:00:00Z',
+  updated_at: '',
+});
+
+/** Stores, replaces or removes a record, as a route does once the write has passed its checks. */
+function apply(state: State, group: StoredGroup, { before, after }: RecordChange) {
+  for (const row of [before, after]) {
+    if (!row) continue;
+    const [records, ids] =
+      row.kind === 'expense'
+        ? [state.expenses as Map<number, unknown>, group.expenseIds]
+        : [state.transfers as Map<number, unknown>, group.transferIds];
+    if (row === after) {
+      records.set(row.record.id, row.record);
+      ids.add(row.record.id);
+    } else if (!after) {
+      records.delete(row.record.id);
+      ids.delete(row.record.id);
+    }
+  }
+  group.revision += 1;
+}
+
+/** The group's figures with simplification as given, the mode left as it was. */
+function accountsIn(state: State, group: StoredGroup, simplify: boolean) {
+  const mode = group.simplify_settlements;
+  group.simplify_settlements = simplify;
+  group.revision += 1;
+  const accounts = accountsOf(state, group);
+  const open = hasOpenAccounts(state, group);
+  group.simplify_settlements = mode;
+  group.revision += 1;
+  return { ...accounts, open };
+}
+
 describe('switching simplification', () => {
-  it('refuses a switch that would show a debt of someone who has left', () => {
-    // 1 paid for 3 and 3 for 2; 3 is gone. Simplified, 2 pays 1 and 3's balance is 0; pairwise,
-    // 3 would owe 1 and be owed by 2, and nobody could settle that.
+  it('passes the debts of someone who has left between the others, in either mode', () => {
+    // 1 paid for 3 and 3 for 2, and 3 left at balance 0. Pairwise, 3 would owe 1 and be owed by
+    // 2, which nobody could settle: 2 owes 1 instead.
     const state = createState();
     const group = newGroup(state);
-    group.members.delete(3);
     group.simplify_settlements = true;
-    const lunch = (id: number, payer: number, sharer: number): StoredExpense => ({
-      id,
-      group_id: GROUP,
-      title: 't',
-      category_id: 1,
-      note: '',
-      date: '1404-01-01',
-      attachment_id: null,
-      payers: [{ user_id: payer, amount: 10 }],
-      splits: [
-        { split_type: 'UEQ', title: '', shares: [{ user_id: sharer, amount: 10, value: 10 }] },
-      ],
-      created_by: payer,
-      created_at: '2026-01-01T00:00:00Z',
-      updated_at: '',
-    });
-    for (const [id, payer, sharer] of [
-      [1, 1, 3],
-      [2, 3, 2],
-    ]) {
-      state.expenses.set(id, lunch(id, payer, sharer));
-      group.expenseIds.add(id);
-    }
+    apply(state, group, expenseChange(undefined, expenseOf(1, 1, [[3, 10]])));
+    apply(state, group, expenseChange(undefined, expenseOf(2, 3, [[2, 10]])));
+    group.members.delete(3);
     group.revision += 1;
-    expect(groupWriteFault(state, group, {}, true)).toBeNull();
-    expect(groupWriteFault(state, group, {}, false)).toEqual({
-      reason: 'not_a_member',
-      user_id: 3,
-    });
+    for (const simplify of [false, true]) {
+      expect(groupWriteFault(state, group, {}, simplify)).toBeNull();
+      expect(accountsIn(state, group, simplify).repayments).toEqual([
+        { from: 2, to: 1, amount: 10 },
+      ]);
+    }
   });
+});
+
+describe('the bound on what the creditors are owed together', () => {
+  const HALF = 5e15; // two of them are past the largest exact integer
+  it.each([
+    ['who had records before', [transferOf(1, 3, 4, 1), transferOf(2, 4, 3, 1)]],
+    ['whose first record the write is', []],
+  ])('counts members %s', (_label, earlier) => {
+    const state = createState();
+    const group = newGroup(state);
+    group.simplify_settlements = true;
+    for (const transfer of earlier) apply(state, group, transferChange(undefined, transfer));
+    const first = transferChange(undefined, transferOf(10, 1, 2, HALF));
+    expect(groupWriteFault(state, group, first)).toBeNull();
+    apply(state, group, first);
+    expect(
+      groupWriteFault(state, group, transferChange(undefined, transferOf(11, 3, 4, HALF))),
+    ).toEqual({ reason: 'total_too_large' });
+  });
+});
+
+describe('members who have left', () => {
+  /** What a record adds to each user's balance: what they paid, less what they owe or received. */
+  function movesOf(row: HistoryRow | undefined, sign = 1): [UserId, number][] {
+    if (!row) return [];
+    if (row.kind === 'transfer') {
+      const { from_user_id, to_user_id, amount } = row.record;
+      return [
+        [from_user_id, sign * amount],
+        [to_user_id, -sign * amount],
+      ];
+    }
+    return [
+      ...row.record.payers.map(({ user_id, amount }): [UserId, number] => [user_id, sign * amount]),
+      ...row.record.splits.flatMap((split) =>
+        split.shares.map(({ user_id, amount }): [UserId, number] => [user_id, -sign * amount]),
+      ),
+    ];
+  }
+
+  function sumMoves(moves: [UserId, number][]) {
+    const sums = new Map<UserId, number>();
+    for (const [user, amount] of moves) sums.set(user, (sums.get(user) ?? 0) + amount);
+    return sums;
+  }
+
+  it.each([1, 2, 3, 4, 5, 6])(
+    'hold up only the writes that change their balance, and paying every suggestion settles everyone (seed %i)',
+    (seed) => {
+      const pick = random(seed);
+      const state = createState();
+      const group = newGroup(state);
+      let nextId = 1;
+      const one = <T>(list: T[]) => list[pick(list.length)];
+      const members = () => [...group.members.keys()];
+      const left = (user: UserId) => !group.members.has(user);
+
+      const balanceOf = (user: UserId) =>
+        historyOf(state, group)
+          .flatMap((row) => movesOf(row))
+          .reduce((sum, [who, amount]) => sum + (who === user ? amount : 0), 0);
+
+      /** The refusal the routes' checks give a write, or null when they let it through. */
+      function refusal(change: RecordChange): unknown {
+        try {
+          const { before, after } = change;
+          if (after?.kind === 'expense') {
+            checkExpense(group, after.record, before?.record as StoredExpense | undefined);
+          } else if (after) {
+            const { from_user_id, to_user_id } = after.record;
+            checkTransferParties(group, from_user_id, to_user_id, before?.record as StoredTransfer);
+          }
+          checkGroupWrite(state, group, change);
+          return null;
+        } catch (error) {
+          return (error as ApiError).details;
+        }
+      }
+
+      /** Sends a write: refused exactly when it would move a former member's balance. */
+      function write(change: RecordChange) {
+        const moved = sumMoves([...movesOf(change.after), ...movesOf(change.before, -1)]);
+        const gone = [...moved].filter(([user, amount]) => amount !== 0 && left(user));
+        const fault = refusal(change);
+        if (gone.length === 0) {
+          expect(fault).toBeNull();
+          apply(state, group, change);
+        } else {
+          expect(fault).toEqual({ reason: 'not_a_member', user_id: expect.any(Number) });
+          expect(gone.map(([user]) => user)).toContain((fault as { user_id: UserId }).user_id);
+        }
+      }
+
+      const pay = ({ from, to, amount }: { from: UserId; to: UserId; amount: number }) =>
+        write(transferChange(undefined, transferOf(nextId++, from, to, amount)));
+
+      function leave(user: UserId) {
+        expect(userHasOpenAccounts(state, group, user)).toBe(balanceOf(user) !== 0);
+        if (balanceOf(user) !== 0 || group.members.size <= 2) return;
+        group.members.delete(user);
+        group.revision += 1;
+      }
+
+      function freshExpense(id: number) {
+        const payer = one(members());
+        const sharers = members().filter(() => pick(2) === 0);
+        return expenseOf(
+          id,
+          payer,
+          (sharers.length ? sharers : [payer]).map((user): [UserId, number] => [user, 1 + pick(4)]),
+        );
+      }
+
+      /** Nobody who has left has a balance or is named by a debt, in either mode. */
+      function expectNobodyGoneNamed() {
+        for (const simplify of [false, true]) {
+          const { balances, repayments } = accountsIn(state, group, simplify);
+          const named = repayments.flatMap(({ from, to }) => [from, to]).filter(left);
+          const owing = [...balances].filter(([user, balance]) => left(user) && balance !== 0);
+          expect({ simplify, named, owing }).toEqual({ simplify, named: [], owing: [] });
+        }
+      }
+
+      /** Pays what the group suggests in the given mode, checks, and takes the payments back. */
+      function expectSuggestionsSettle(simplify: boolean) {
+        const kept = new Set(group.transferIds);
+        accountsIn(state, group, simplify).repayments.forEach(pay);
+        for (const mode of [false, true]) expect(accountsIn(state, group, mode).open).toBe(false);
+        for (const id of group.transferIds) {
+          if (!kept.has(id)) apply(state, group, transferChange(state.transfers.get(id)));
+        }
+      }
+
+      for (let step = 1; step <= 200; step += 1) {
+        const expenses = [...group.expenseIds].map((id) => state.expenses.get(id)!);
+        const transfers = [...group.transferIds].map((id) => state.transfers.get(id)!);
+        switch (pick(12)) {
+          case 0:
+          case 1:
+          case 2:
+            write(expenseChange(undefined, freshExpense(nextId++)));
+            break;
+          case 3: {
+            const from = one(members());
+            const to = one(members().filter((user) => user !== from));
+            pay({ from, to, amount: 1 + pick(10) });
+            break;
+          }
+          case 4:
+            if (expenses.length) {
+              const old = one(expenses);
+              const total = old.payers.reduce((sum, payer) => sum + payer.amount, 0);
+              const edits = [
+                { ...old, payers: [{ user_id: one(members()), amount: total }] },
+                freshExpense(old.id),
+                { ...old, title: 'u' },
+              ];
+              write(expenseChange(old, one(edits)));
+            }
+            break;
+          case 5:
+            if (expenses.length) write(expenseChange(one(expenses)));
+            break;
+          case 6:
+            if (transfers.length) {
+              const old = one(transfers);
+              const others = (user: UserId) => members().filter((other) => other !== user);
+              const edits = [
+                undefined,
+                { ...old, amount: 1 + pick(10) },
+                { ...old, from_user_id: one(others(old.to_user_id)) },
+                { ...old, to_user_id: one(others(old.from_user_id)) },
+              ];
+              write(transferChange(old, one(edits)));
+            }
+            break;
+          case 7:
+            expect(groupWriteFault(state, group, {}, !group.simplify_settlements)).toBeNull();
+            group.simplify_settlements = !group.simplify_settlements;
+            group.revision += 1;
+            break;
+          case 8: {
+            // Settles up as the app suggests, then leaves.
+            const user = one(members());
+            accountsOf(state, group)
+              .repayments.filter(({ from, to }) => from === user || to === user)
+              .forEach(pay);
+            leave(user);
+            break;
+          }
+          case 9:
+            leave(one(members()));
+            break;
+          case 10: {
+            const outside = USERS.filter(left);
+            if (outside.length) {
+              const user = one(outside);
+              group.members.set(user, { user_id: user, role: 'MEMBER', joined_at: '' });
+              group.revision += 1;
+            }
+            break;
+          }
+          default:
+            write(expenseChange(undefined, freshExpense(nextId++)));
+        }
+        expectNobodyGoneNamed();
+        if (step % 20 === 0) {
+          expectSuggestionsSettle(false);
+          expectSuggestionsSettle(true);
+        }
+      }
+    },
+  );
 });

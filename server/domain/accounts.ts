@@ -7,10 +7,10 @@
 import type { UserId } from '../../src/api/records';
 import { compareKeys, type SortKey } from '../http/paging';
 import {
-  circleFree,
   type ExpenseFigures,
   expensePayments,
   fewestPayments,
+  payableDebts,
   type Payment,
 } from './ledger';
 import { expenseFigures } from './money';
@@ -234,9 +234,15 @@ function nettedPairs(owed: Owed): { from: UserId; to: UserId; amount: bigint }[]
   return pairs;
 }
 
-const pairwiseOfTally = (tally: Tally): Payment[] =>
-  circleFree(
+/**
+ * The pairwise debts as they can be paid. Passing on the debts of those who have left never
+ * makes anyone's debts add up to more than they did netted pair by pair, which the bound on
+ * exact figures keeps safe, so plain numbers do from here.
+ */
+const pairwiseOfTally = (tally: Tally, group: StoredGroup): Payment[] =>
+  payableDebts(
     nettedPairs(tally.owed).map(({ from, to, amount }) => ({ from, to, amount: Number(amount) })),
+    (user) => group.members.has(user),
   );
 
 /** Every member first, even before their first expense; then whoever else has figures. */
@@ -251,8 +257,8 @@ function balancesOf(tally: Tally, group: StoredGroup): Map<UserId, number> {
   return balances;
 }
 
-function pairwiseOf(run: Running): Payment[] {
-  run.pairwise ??= pairwiseOfTally(run);
+function pairwiseOf(run: Running, group: StoredGroup): Payment[] {
+  run.pairwise ??= pairwiseOfTally(run, group);
   return run.pairwise;
 }
 
@@ -262,7 +268,7 @@ export function accountsOf(state: State, group: StoredGroup): GroupAccounts {
   const balances = balancesOf(run, group);
   run.accounts = {
     balances,
-    repayments: group.simplify_settlements ? fewestPayments(balances) : pairwiseOf(run),
+    repayments: group.simplify_settlements ? fewestPayments(balances) : pairwiseOf(run, group),
     shareTotals: new Map(run.shareTotals),
     expensesTotal: run.expensesTotal,
   };
@@ -280,18 +286,12 @@ export function hasOpenAccounts(state: State, group: StoredGroup): boolean {
   return repayments.length > 0 || [...balances.values()].some((balance) => balance !== 0);
 }
 
-const names = (payment: Payment, user: UserId) => payment.from === user || payment.to === user;
-
 /**
- * True while the user is part of an open account in either mode: a non-zero balance, or a debt
- * between members with simplification off. Someone who leaves with a debt in the other mode
- * would see it come back, unpayable, once the owner switches.
+ * True while the user's balance in the group, the figure they are shown, is not 0. Nothing else
+ * holds them: once they have left, what they owed and were owed passes on between the others.
  */
 export function userHasOpenAccounts(state: State, group: StoredGroup, userId: UserId): boolean {
-  const { balances, repayments } = accountsOf(state, group);
-  if ((balances.get(userId) ?? 0) !== 0) return true;
-  if (repayments.some((payment) => names(payment, userId))) return true;
-  return pairwiseOf(runningOf(state, group)).some((payment) => names(payment, userId));
+  return (accountsOf(state, group).balances.get(userId) ?? 0) !== 0;
 }
 
 /** A write to one group's records: the record it replaces or removes, the one it stores. */
@@ -303,20 +303,6 @@ function deltaOf(change: RecordChange): Tally {
   if (change.before) tallyRow(delta, change.before, -1);
   if (change.after) tallyRow(delta, change.after, 1);
   return delta;
-}
-
-/** The group's money with the change applied, on copies: the running figures stay as they are. */
-function tallyAfter(run: Running, delta: Tally): Tally {
-  const tally: Tally = {
-    balances: new Map(run.balances),
-    owed: new Map([...run.owed].map(([from, row]) => [from, new Map(row)])),
-    expensesTotal: run.expensesTotal + delta.expensesTotal,
-  };
-  for (const [user, amount] of delta.balances) addBig(tally.balances, user, amount);
-  for (const [from, row] of delta.owed) {
-    for (const [to, amount] of row) addOwed(tally.owed, from, to, amount);
-  }
-  return tally;
 }
 
 const abs = (value: bigint) => (value < ZERO ? -value : value);
@@ -383,8 +369,9 @@ function staysExact(
   const switching = simplify !== group.simplify_settlements;
   if (simplify && (switching || delta.balances.size > 0)) {
     let owedTogether = ZERO;
-    for (const [user, balance] of run.balances) {
-      const after = balance + (delta.balances.get(user) ?? ZERO);
+    // Someone the change names for the first time has no balance yet but may be owed by it.
+    for (const user of new Set([...run.balances.keys(), ...delta.balances.keys()])) {
+      const after = (run.balances.get(user) ?? ZERO) + (delta.balances.get(user) ?? ZERO);
       if (after > ZERO) owedTogether += after;
     }
     if (owedTogether > MAX) return false;
@@ -406,57 +393,14 @@ function staysExact(
   return true;
 }
 
-/** The debts that name any of `former`, in one mode; `pairwise` gives the debts without it. */
-function debtsNaming(
-  tally: Tally,
-  pairwise: () => Payment[],
-  group: StoredGroup,
-  former: UserId[],
-  simplify: boolean,
-): Payment[] {
-  let debts: Payment[];
-  if (simplify) {
-    // The fewest payments name exactly the members whose balance is not zero.
-    if (former.every((user) => (tally.balances.get(user) ?? ZERO) === ZERO)) return [];
-    debts = fewestPayments(balancesOf(tally, group));
-  } else {
-    debts = pairwise();
-  }
-  return debts.filter((debt) => former.some((user) => names(debt, user)));
-}
-
-const debtsKey = (debts: Payment[]) =>
-  debts.map(({ from, to, amount }) => `${from}>${to}:${amount}`).join();
-
-/** Someone who has left and whose debts the change would alter, if anyone. */
-function alteredFormerMember(
-  run: Running,
-  group: StoredGroup,
-  delta: Tally,
-  modes: [before: boolean, after: boolean][],
-): UserId | null {
-  const users = new Set([...run.balances.keys(), ...delta.balances.keys()]);
-  const former = [...users].filter((user) => !group.members.has(user));
-  if (former.length === 0) return null;
-  const after = tallyAfter(run, delta);
-  for (const [was, will] of modes) {
-    const then = debtsNaming(run, () => pairwiseOf(run), group, former, was);
-    const now = debtsNaming(after, () => pairwiseOfTally(after), group, former, will);
-    if (debtsKey(then) === debtsKey(now)) continue;
-    const changed = [...then, ...now];
-    return former.find((user) => changed.some((debt) => names(debt, user))) ?? former[0];
-  }
-  return null;
-}
-
 export type WriteFault =
   { reason: 'total_too_large' } | { reason: 'not_a_member'; user_id: UserId };
 
 /**
  * What is wrong with a write to the group's records, or with switching its mode to `simplify`,
- * before anything is stored: a figure that would no longer be exact, or a debt of someone who
- * has left that would change. Nobody can pay or be paid once they have left, so any debt of
- * theirs that appears could never be settled.
+ * before anything is stored: a figure that would no longer be exact, or a change to the balance
+ * of someone who has left. They can no longer pay or be paid, so their balance must stay what
+ * it was when they left; their debts pass on between the others, whatever else changes.
  */
 export function groupWriteFault(
   state: State,
@@ -467,13 +411,9 @@ export function groupWriteFault(
   const run = runningOf(state, group);
   const delta = deltaOf(change);
   if (!staysExact(state, group, run, delta, simplify)) return { reason: 'total_too_large' };
-  const modes: [boolean, boolean][] =
-    simplify === group.simplify_settlements
-      ? [
-          [false, false],
-          [true, true],
-        ]
-      : [[group.simplify_settlements, simplify]];
-  const gone = alteredFormerMember(run, group, delta, modes);
-  return gone === null ? null : { reason: 'not_a_member', user_id: gone };
+  for (const [user, amount] of delta.balances) {
+    if (amount !== ZERO && !group.members.has(user))
+      return { reason: 'not_a_member', user_id: user };
+  }
+  return null;
 }

@@ -92,8 +92,14 @@ export function addDebt(graph: Graph, from: number, to: number, amount: number) 
   if (row.size === 0) graph.delete(from);
 }
 
-/** Each pair once, from the side that owes more, with circular debts taken out. */
-export function netDebts(owed: Graph): Payment[] {
+/** Everyone counts as a member: no debt is passed on. */
+const everyone = () => true;
+
+/**
+ * Each pair once, from the side that owes more, with the debts of members who have left passed
+ * on (see `passOn`) and circular debts taken out.
+ */
+export function netDebts(owed: Graph, isMember: (user: number) => boolean = everyone): Payment[] {
   const payments: Payment[] = [];
   for (const [from, row] of owed) {
     for (const [to, amount] of row) {
@@ -101,23 +107,68 @@ export function netDebts(owed: Graph): Payment[] {
       if (net > 0) payments.push({ from, to, amount: net });
     }
   }
-  return circleFree(payments);
+  return payableDebts(payments, isMember);
 }
 
-/** Debts netted pair by pair, with circular debts taken out, in a stable order. */
-export const circleFree = (payments: readonly Payment[]): Payment[] =>
-  sortPayments(cancelCycles(payments));
+/**
+ * Debts netted pair by pair as they can be paid: those of members who have left passed on,
+ * circular debts taken out, in a stable order.
+ */
+export const payableDebts = (
+  payments: readonly Payment[],
+  isMember: (user: number) => boolean = everyone,
+): Payment[] => sortPayments(cancelCycles(passOn(payments, isMember)));
+
+/**
+ * Passes the debts of members who have left straight on between the others: whoever owed one of
+ * them now owes whoever they owed, both sides taken in id order. Nobody's balance changes, and
+ * someone who left at balance 0, as everyone does, is named by no debt: they can no longer pay
+ * or be paid. Each pair stays netted, so a debt passed on first pays off one the other way.
+ */
+function passOn(payments: readonly Payment[], isMember: (user: number) => boolean): Payment[] {
+  const graph: Graph = new Map();
+  const owe = (from: number, to: number, amount: number) => {
+    const back = Math.min(graph.get(to)?.get(from) ?? 0, amount);
+    if (back > 0) addDebt(graph, to, from, -back);
+    if (amount > back) addDebt(graph, from, to, amount - back);
+  };
+  const gone = new Set<number>();
+  for (const { from, to, amount } of payments) {
+    owe(from, to, amount);
+    for (const user of [from, to]) if (!isMember(user)) gone.add(user);
+  }
+  for (const user of [...gone].sort((a, b) => a - b)) {
+    const debtors: [number, number][] = [];
+    for (const [from, row] of graph) {
+      const amount = row.get(user);
+      if (amount) debtors.push([from, amount]);
+    }
+    const creditors = [...(graph.get(user) ?? [])];
+    for (const { from, to, amount } of match(debtors.sort(byId), creditors.sort(byId))) {
+      addDebt(graph, from, user, -amount);
+      addDebt(graph, user, to, -amount);
+      owe(from, to, amount);
+    }
+  }
+  const result: Payment[] = [];
+  for (const [from, row] of graph) {
+    for (const [to, amount] of row) result.push({ from, to, amount });
+  }
+  return result;
+}
 
 /**
  * The net debt between every two members, from each expense's own payments and every transfer:
  * what a member owes another is what the expenses they shared say, less what was paid back,
- * with circular debts taken out. `paymentsOf` gives one expense's payments, so that callers can
- * keep them with the expense instead of working them out on every change of the group.
+ * with the debts of those who have left passed on and circular debts taken out. `paymentsOf`
+ * gives one expense's payments, so that callers can keep them with the expense instead of
+ * working them out on every change of the group.
  */
 export function pairwiseDebts<E>(
   expenses: Iterable<E>,
   transfers: Iterable<Payment>,
   paymentsOf: (expense: E) => readonly Payment[],
+  isMember: (user: number) => boolean = everyone,
 ): Payment[] {
   const owed: Graph = new Map();
   for (const expense of expenses) {
@@ -127,7 +178,7 @@ export function pairwiseDebts<E>(
   }
   // Paying someone back is a debt the other way.
   for (const transfer of transfers) addDebt(owed, transfer.to, transfer.from, transfer.amount);
-  return netDebts(owed);
+  return netDebts(owed, isMember);
 }
 
 /**

@@ -44,8 +44,8 @@ export type ExpenseInput = {
 
 /**
  * Refuses an expense whose money does not add up, or that names someone outside the group. On an
- * update, a former member may stay in the expense as long as their own figures do not change:
- * someone who has left cannot be handed a new debt.
+ * update, a former member may stay in the expense; whether their figures may change is for
+ * `checkGroupWrite`, which keeps their balance as it was when they left.
  */
 export function checkExpense(
   group: StoredGroup,
@@ -58,13 +58,9 @@ export function checkExpense(
   const fault = checkExpenseMoney(input.payers, input.splits);
   if (fault) throw badRequest(fault);
 
-  const now = expenseFigures(input.payers, input.splits);
-  const before = previous ? figuresOf(previous) : new Map<UserId, { paid: number; owed: number }>();
-  for (const user of new Set([...now.keys(), ...before.keys()])) {
-    if (group.members.has(user)) continue;
-    const a = now.get(user) ?? { paid: 0, owed: 0 };
-    const b = before.get(user) ?? { paid: 0, owed: 0 };
-    if (!before.has(user) || a.paid !== b.paid || a.owed !== b.owed) {
+  const before = previous ? figuresOf(previous) : new Map<UserId, unknown>();
+  for (const user of expenseFigures(input.payers, input.splits).keys()) {
+    if (!group.members.has(user) && !before.has(user)) {
       throw badRequest({ reason: 'not_a_member', user_id: user });
     }
   }
@@ -72,7 +68,7 @@ export function checkExpense(
 
 /**
  * Refuses a write to the group's records (`change`), or a switch of its mode to `simplify`, that
- * would make a figure inexact or change a debt of someone who has left the group.
+ * would make a figure inexact or change the balance of someone who has left the group.
  */
 export function checkGroupWrite(
   state: State,
@@ -95,9 +91,20 @@ export const transferChange = (before?: StoredTransfer, after?: StoredTransfer):
   after: after && { kind: 'transfer', record: after },
 });
 
-export function checkTransferParties(group: StoredGroup, from: UserId, to: UserId): void {
+/**
+ * Refuses a transfer between someone and themselves, or with a party outside the group. On an
+ * update, a former member may stay on their side of the record; whether money may still move to
+ * or from them is for `checkGroupWrite`.
+ */
+export function checkTransferParties(
+  group: StoredGroup,
+  from: UserId,
+  to: UserId,
+  previous?: StoredTransfer,
+): void {
   if (from === to) throw badRequest({ reason: 'same_parties' });
-  if (!group.members.has(from) || !group.members.has(to)) {
+  const allowed = (user: UserId, was?: UserId) => group.members.has(user) || user === was;
+  if (!allowed(from, previous?.from_user_id) || !allowed(to, previous?.to_user_id)) {
     throw badRequest({ reason: 'not_a_member' });
   }
 }

@@ -96,12 +96,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
       const input = request.body;
       if (input.group_id.toLowerCase() !== transfer.group_id)
         throw badRequest({ field: 'group_id' });
-      const sameMoney =
-        input.from_user_id === transfer.from_user_id &&
-        input.to_user_id === transfer.to_user_id &&
-        input.amount === transfer.amount;
-      // A party who has left may stay on the record, but no money may be moved to or from them.
-      if (!sameMoney) checkTransferParties(group, input.from_user_id, input.to_user_id);
+      checkTransferParties(group, input.from_user_id, input.to_user_id, transfer);
       if (!isJalaliDate(input.date)) throw badRequest({ field: 'date' });
       checkAttachment(
         ctx,
