@@ -37,6 +37,20 @@ describe('expenses that are refused', () => {
       'equal_shares_uneven',
     ],
     [
+      'equal shares two toman apart',
+      expenseBody(
+        [[1, 100]],
+        [
+          splitOf('EQU', [
+            [1, 34, 1],
+            [2, 34, 1],
+            [3, 32, 1],
+          ]),
+        ],
+      ),
+      'equal_shares_uneven',
+    ],
+    [
       'an equal share counted twice',
       expenseBody(
         [[1, 90]],
@@ -63,6 +77,19 @@ describe('expenses that are refused', () => {
         ],
       ),
       'percentages_not_100',
+    ],
+    [
+      'a share of 0 percent',
+      expenseBody(
+        [[1, 100]],
+        [
+          splitOf('PCT', [
+            [1, 100, 100],
+            [2, 0, 0],
+          ]),
+        ],
+      ),
+      'percent_not_positive',
     ],
     [
       'amounts that do not follow the percentages',

@@ -91,6 +91,26 @@ describe('picture upload', () => {
     expect(((await response.json()) as { message: string }).message).toBe('GENERIC_004');
   });
 
+  const PART_HEAD =
+    '--edge\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n' +
+    'Content-Type: image/png\r\n\r\n';
+  it.each([
+    ['without a boundary', 'multipart/form-data', `${PART_HEAD}picture\r\n--edge--\r\n`],
+    ['cut short inside its picture', 'multipart/form-data; boundary=edge', `${PART_HEAD}pict`],
+  ])(
+    'refuses a form %s as bad input, with nothing logged as a fault',
+    async (_label, type, raw) => {
+      const response = await fetch(`${server.url}/api/files/`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${tokens[1]}`, 'Content-Type': type },
+        body: raw,
+      });
+      expect(response.status).toBe(400);
+      expect(((await response.json()) as { message: string }).message).toBe('GENERIC_004');
+      expect(server.output()).not.toMatch(/^error /m);
+    },
+  );
+
   it('needs a signed-in user', async () => {
     expect((await upload(null, { bytes: PNG })).status).toBe(401);
   });

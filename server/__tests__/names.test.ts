@@ -12,6 +12,7 @@ const invisible = [
   ['Hangul fillers', '\u3164\u115F\u1160\uFFA0'],
   ['a braille blank', '\u2800'],
   ['a combining grapheme joiner', '\u034F'],
+  ['a lone combining mark', '\u0300'],
 ];
 
 describe('names made of invisible characters', () => {
@@ -42,5 +43,34 @@ describe('names made of invisible characters', () => {
   it('keeps a name with a non-joiner between its letters', async () => {
     const answer = await as[2].patch('/api/users/me/', { first_name: 'علی\u200Cرضا' });
     expect(answer.status).toBe(200);
+  });
+});
+
+// An emoji is one character but two UTF-16 units: the bounds count characters.
+const EMOJI = '\u{1F600}';
+
+describe('the length of names and titles', () => {
+  const groupName = async (name: string) => {
+    const created = await as[1].post('/api/groups/', { name, group_type: 'TRIP' });
+    const renamed = await as[1].patch(`/api/groups/${GROUP}/`, { name });
+    return [created.status, renamed.status];
+  };
+  const expenseTitle = async (title: string) => {
+    const body = expenseBody([[1, 100]], [splitOf('UEQ', [[1, 100, 100]])], { title });
+    return [(await as[1].post('/api/expenses/', body)).status];
+  };
+  const firstName = async (name: string) => [
+    (await as[2].patch('/api/users/me/', { first_name: name })).status,
+  ];
+
+  it.each([
+    ['a group name', 255, groupName, [201, 200]],
+    ['an expense title', 255, expenseTitle, [201]],
+    ['a first name', 100, firstName, [200]],
+  ])('takes %s of %i characters, emoji too, and refuses one more', async (_l, max, send, ok) => {
+    for (const unit of ['س', EMOJI]) {
+      expect(await send(unit.repeat(max))).toEqual(ok);
+      expect(await send(unit.repeat(max + 1))).toEqual(ok.map(() => 400));
+    }
   });
 });

@@ -35,3 +35,21 @@ describe('a reminder to someone who has left the group', () => {
     expect((await as[3].get<Reminder[]>('/api/reminders/')).body.result).toEqual([]);
   });
 });
+
+describe('the amount of a reminder', () => {
+  it.each([
+    [0, 400],
+    [101, 400],
+    [100, 201],
+  ])('of %i toman, when 100 is owed, is answered %i', async (amount, status) => {
+    await as[1].post('/api/expenses/', paidFor(1, 2, 100));
+    const answer = await as[1].post<Reminder>('/api/reminders/', {
+      receiver: 2,
+      group_id: GROUP,
+      amount,
+    });
+    expect(answer.status).toBe(status);
+    const received = (await as[2].get<Reminder[]>('/api/reminders/')).body.result!;
+    expect(received.map((reminder) => reminder.amount)).toEqual(status === 201 ? [amount] : []);
+  });
+});

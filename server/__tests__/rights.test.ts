@@ -1,4 +1,4 @@
-import type { GroupDetailsResult, GroupListEntry } from '../../src/api/records';
+import type { GroupDetailsResult, GroupListEntry, GroupMember } from '../../src/api/records';
 import type { TestClient } from '../testing/client';
 import { equalExpense, GROUP, groupFixture, groupServer, transferBody } from './fixtures';
 
@@ -30,7 +30,7 @@ const fixture = groupFixture([OWNER, MEMBER], {
   ],
 });
 
-const { as } = groupServer(fixture, [OWNER, MEMBER, OUTSIDER]);
+const { as, reseed } = groupServer(fixture, [OWNER, MEMBER, OUTSIDER]);
 
 type Method = 'get' | 'post' | 'patch' | 'delete';
 type Expectation = [status: number, code?: string];
@@ -228,6 +228,22 @@ describe('settled groups', () => {
     const last = await as[MEMBER].delete(`${group}members/`);
     expect(last.body.is_only_member).toBe(true);
     expect((await as[MEMBER].get(group)).status).toBe(404);
+  });
+
+  it('hands ownership to the member who joined first after the owner, not the newest', async () => {
+    // 3 joined before 2; nothing is recorded, so everyone may leave.
+    await reseed(groupFixture([OWNER, OUTSIDER, MEMBER]));
+    const roles = async (reader: number) =>
+      Object.fromEntries(
+        (await as[reader].get<GroupMember[]>(`${group}members/`)).body.result!.map((member) => [
+          member.user.id,
+          member.role,
+        ]),
+      );
+    expect((await as[OWNER].delete(`${group}members/`)).status).toBe(200);
+    expect(await roles(MEMBER)).toEqual({ [OUTSIDER]: 'OWNER', [MEMBER]: 'MEMBER' });
+    const heir = await as[OUTSIDER].get<GroupDetailsResult>(group);
+    expect(heir.body.result).toMatchObject({ role: 'OWNER' });
   });
 
   it('lets the owner delete the group', async () => {

@@ -2,6 +2,8 @@
 import { isValidJalaaliDate } from 'jalaali-js';
 
 import type { PayerPayload, SplitPayload, UserId } from '../../src/api/records';
+import { isBlankText } from '../../src/utils/text';
+import { characterCount } from '../../src/utils/textLength';
 import { ApiError, badRequest } from '../http/envelope';
 import { figuresOf, groupWriteFault, type RecordChange } from './accounts';
 import { categoryById } from './catalog';
@@ -11,26 +13,26 @@ import type { State, StoredExpense, StoredGroup, StoredTransfer } from './state'
 export const PHONE_PATTERN = '^09[0-9]{9}$';
 export const JALALI_DATE_PATTERN = '^[0-9]{4}-[0-9]{2}-[0-9]{2}$';
 
+// The app's date wheels start at 1300; the end leaves the app's "today" a long way to go.
+const FIRST_YEAR = 1300;
+const LAST_YEAR = 1499;
+
 export function isJalaliDate(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return !!match && isValidJalaaliDate(Number(match[1]), Number(match[2]), Number(match[3]));
-}
-
-// Blanks, the invisible format characters (zero-width spaces and joiners, direction marks, soft
-// hyphens, the byte-order mark), every other code point that fonts draw as nothing (the Hangul
-// fillers, the combining grapheme joiner, variation selectors) and the braille blank, which
-// looks like a space: a text made only of these shows nothing at all.
-const INVISIBLE_ONLY = /^[\p{White_Space}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
-
-/** Whether a name or title would show as empty: nothing in it but blanks and invisible marks. */
-export function isBlankText(value: string): boolean {
-  return INVISIBLE_ONLY.test(value);
+  if (!match) return false;
+  const year = Number(match[1]);
+  return (
+    year >= FIRST_YEAR &&
+    year <= LAST_YEAR &&
+    isValidJalaaliDate(year, Number(match[2]), Number(match[3]))
+  );
 }
 
 /** Trimmed text of 1 to `max` characters that shows something, or a refusal naming the field. */
 export function requiredText(value: string, field: string, max = 255): string {
   const text = value.trim();
-  if (isBlankText(text) || text.length > max) throw badRequest({ field, reason: 'empty_or_long' });
+  if (isBlankText(text) || characterCount(text) > max)
+    throw badRequest({ field, reason: 'empty_or_long' });
   return text;
 }
 

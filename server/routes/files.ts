@@ -9,7 +9,7 @@ import type { FileType, UploadedFile } from '../../src/api/records';
 import type { Context } from '../context';
 import { nextId, nowText, type StoredFile } from '../domain/state';
 import { uploadedFileOf } from '../domain/views';
-import { badRequest, notFound, ok } from '../http/envelope';
+import { ApiError, badRequest, notFound, ok } from '../http/envelope';
 import { noQuery } from '../http/schemas';
 
 type Kind = { mime: string; extension: string; matches: (head: Buffer) => boolean };
@@ -48,6 +48,12 @@ const KINDS: readonly Kind[] = [
 /** What the multipart reader throws past its counts of files, fields and parts. */
 const TOO_MANY_PARTS = new Set(['FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT']);
 
+/** A refusal the multipart reader already gave its own status, such as 413 past the size limit. */
+const isClientStatus = (error: unknown) => {
+  const status = (error as { statusCode?: unknown }).statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
+};
+
 const STORED_NAME = /^(\d+)-[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 
 export function registerFileRoutes(app: FastifyInstance, ctx: Context) {
@@ -72,7 +78,10 @@ export function registerFileRoutes(app: FastifyInstance, ctx: Context) {
       if (TOO_MANY_PARTS.has((error as { code?: string }).code ?? '')) {
         throw badRequest({ field: 'file', reason: 'too_many_parts' });
       }
-      throw error;
+      if (error instanceof ApiError || isClientStatus(error)) throw error;
+      // Nothing but the body is read here: a form without a boundary, or one that ends before
+      // its closing boundary, is the sender's fault, not the server's.
+      throw badRequest({ field: 'file', reason: 'malformed_form' });
     }
     if (fileType !== undefined && fileType !== 'EA' && fileType !== 'TA') {
       throw badRequest({ field: 'file_type' });

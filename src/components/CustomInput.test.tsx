@@ -120,6 +120,17 @@ describe('CustomInput', () => {
     expect(screen.queryByText(TOO_LARGE)).toBeNull();
   });
 
+  it('holds as many emoji as its limit in characters, and no more', () => {
+    const onReport = jest.fn();
+    const full = '\u{1F600}'.repeat(3);
+    renderWithProviders(<Owner label="field" maxLength={3} onReport={onReport} />);
+    fireEvent.changeText(field(), full);
+    expect(field().props.value).toBe(full);
+    fireEvent.changeText(field(), `${full}!`);
+    expect(onReport).toHaveBeenLastCalledWith(full);
+    expect(field().props.value).toBe(full);
+  });
+
   it('shows the placeholder only once the label has risen out of the way', () => {
     renderWithProviders(<Owner label="field" placeholder="hint" />);
     expect(field().props.placeholder).toBe('');

@@ -220,6 +220,8 @@ export function CustomInput({
       return;
     }
     setOverCap(false);
+    // A text cut to the limit may leave the owner's value as it was: show it again all the same.
+    if (edit.display !== next) redraw();
     placeCaret(edit.caret);
     if (!controlled) setOwnText({ raw: edit.raw, display: edit.display });
     onChangeText?.(edit.raw);
@@ -266,9 +268,9 @@ export function CustomInput({
           aria-disabled={disabled}
           keyboardType={isAmount ? 'number-pad' : keyboardType}
           inputMode={isAmount ? 'numeric' : undefined}
-          // In amount mode the length is checked here, separators and all: a field that cut a
-          // pasted amount short itself would take a smaller number without a word.
-          maxLength={isAmount ? undefined : maxLength}
+          // The length is checked here, not by the platform's field: that one counts UTF-16
+          // units, so an emoji would count twice, and it would cut a pasted amount short into
+          // a smaller number without a word.
           placeholder={shownPlaceholder}
           placeholderTextColor={placeholderTextColor as never}
           aria-label={label || placeholder}

@@ -40,6 +40,24 @@ describe('applyFieldEdit outside amount mode', () => {
   });
 });
 
+describe('applyFieldEdit outside amount mode, up to 3 characters', () => {
+  const E = '\u{1F600}';
+  it.each([
+    ['an emoji typed as the third character', 'ab', `ab${E}`, `ab${E}`, 4],
+    ['a fourth character typed', `${E}${E}${E}`, `${E}${E}${E}x`, `${E}${E}${E}`, 6],
+    ['a paste cut to what fits', 'a', `a${E}${E}${E}`, `a${E}${E}`, 5],
+    ['a paste between two letters', 'ac', `a${E}${E}c`, `a${E}c`, 3],
+    ['one emoji put in place of another', `a${E}c`, 'a\u{1F603}\u{1F603}c', 'a\u{1F603}c', 3],
+    ['a deletion from a text already too long', 'abcd', 'abd', 'abd', 2],
+  ])('%s leaves %p', (_case, before, typed, raw, caret) => {
+    expect(applyFieldEdit(before, typed, { isAmount: false, maxLength: 3 })).toEqual({
+      raw,
+      display: raw,
+      caret,
+    });
+  });
+});
+
 describe('applyFieldEdit in amount mode', () => {
   it.each([
     ['first digit', '', '1', '1', '1', 1],

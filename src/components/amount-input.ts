@@ -7,6 +7,7 @@
  */
 
 import { toEnglishDigits } from '@/utils';
+import { characterCount } from '@/utils/textLength';
 
 export const GROUP_SEPARATOR = '\u066C';
 
@@ -44,7 +45,7 @@ export type FieldEdit = {
 
 export type EditOptions = {
   isAmount: boolean;
-  /** Counts the shown text, separators included. */
+  /** Counts the shown text in characters (an emoji counts once), separators included. */
   maxLength?: number;
 };
 
@@ -61,6 +62,32 @@ function commonSuffixLength(a: string, b: string, prefix: number): number {
   let i = 0;
   while (i < limit && a[a.length - 1 - i] === b[b.length - 1 - i]) i += 1;
   return i;
+}
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/**
+ * `text` cut to `max` characters by keeping only as much of what the edit put between its first
+ * `prefix` and its last `suffix` units as fits, as a field with a length limit takes a paste;
+ * the caret goes after what was kept. Null when the text fits as it is.
+ */
+function fitCharacters(
+  text: string,
+  prefix: number,
+  suffix: number,
+  max: number,
+): { text: string; caret: number } | null {
+  if (characterCount(text) <= max) return null;
+  // The edges of the edit may fall inside an emoji: it then counts as part of the edit.
+  let start = prefix;
+  if (start > 0 && isHighSurrogate(text.charCodeAt(start - 1))) start -= 1;
+  let end = text.length - suffix;
+  if (end < text.length && isLowSurrogate(text.charCodeAt(end))) end += 1;
+  const head = text.slice(0, start);
+  const room = Math.max(0, max - characterCount(head) - characterCount(text.slice(end)));
+  const kept = Array.from(text.slice(start, end)).slice(0, room).join('');
+  return { text: head + kept + text.slice(end), caret: head.length + kept.length };
 }
 
 /** Position just after the n-th character of `display` that is not a separator. */
@@ -90,6 +117,9 @@ export function applyFieldEdit(
     const converted = toEnglishDigits(next);
     const prefix = commonPrefixLength(previous, converted);
     const suffix = commonSuffixLength(previous, converted, prefix);
+    const cut =
+      maxLength === undefined ? null : fitCharacters(converted, prefix, suffix, maxLength);
+    if (cut) return { raw: cut.text, display: cut.text, caret: cut.caret };
     return { raw: converted, display: converted, caret: converted.length - suffix };
   }
 

@@ -1,8 +1,9 @@
 // Blanks, the invisible format characters (zero-width spaces and joiners, direction marks, soft
 // hyphens, the byte-order mark), every other code point that fonts draw as nothing (the Hangul
-// fillers, the combining grapheme joiner, variation selectors) and the braille blank, which
-// looks like a space: a text made only of these shows nothing at all.
-const INVISIBLE_ONLY = /^[\p{White_Space}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+// fillers, the combining grapheme joiner, variation selectors), the braille blank, which looks
+// like a space, and combining marks, which draw nothing without a letter to sit on: a text made
+// only of these shows nothing at all.
+const INVISIBLE_ONLY = /^[\p{White_Space}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800\p{M}]*$/u;
 
 /** Whether a name or title would show as empty: nothing in it but blanks and invisible marks. */
 export function isBlankText(text: string): boolean {
