@@ -24,6 +24,7 @@ module.exports = {
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
       modulePathIgnorePatterns: ['<rootDir>/bench/blank', '<rootDir>/dist'],
     },
   ],
