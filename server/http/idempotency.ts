@@ -70,10 +70,7 @@ export class IdempotencyStore {
   private keptBy = new Map<string, Set<string>>();
   private lastSweep = 0;
 
-  constructor(
-    private readonly now: () => number = Date.now,
-    private readonly maxKept: number = IDEMPOTENCY_MAX_KEPT,
-  ) {}
+  constructor(private readonly now: () => number = Date.now) {}
 
   clear() {
     this.entries = new Map();
@@ -138,7 +135,7 @@ export class IdempotencyStore {
     if (!kept) this.keptBy.set(owner, (kept = new Set()));
     kept.add(scopedKey);
     for (const oldest of kept) {
-      if (kept.size <= this.maxKept) break;
+      if (kept.size <= IDEMPOTENCY_MAX_KEPT) break;
       kept.delete(oldest);
       this.entries.delete(oldest);
     }
