@@ -24,6 +24,9 @@ module.exports = {
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The token library ships only as ES modules: compiled, the stand-in can also be built
+      // inside a test's own process, for a test that holds one of its requests open.
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
       modulePathIgnorePatterns: ['<rootDir>/bench/blank', '<rootDir>/dist'],
     },
   ],

@@ -7,9 +7,11 @@ import type {
   TokenRefreshResult,
   UserProfile,
 } from '../../src/api/records';
-import { type Answer, call } from '../testing/client';
+import { type ApiServer, buildServer } from '../app';
+import { IDEMPOTENCY_MAX_KEPT } from '../http/idempotency';
+import { type Answer, call, signIn } from '../testing/client';
 import { startServer, type StartedServer } from '../testing/startServer';
-import { equalExpense, GROUP, groupFixture, groupServer, transferBody } from './fixtures';
+import { equalExpense, GROUP, groupFixture, groupServer, PEOPLE, transferBody } from './fixtures';
 
 const { server, tokens } = groupServer(groupFixture([1, 2, 3]), [1, 2, 3]);
 
@@ -95,17 +97,6 @@ describe('a create sent again with the same key', () => {
     },
   );
 
-  it('stores one expense when the repeat arrives while the first is still being answered', async () => {
-    const body = equalExpense(1, 300, [1, 2, 3]);
-    const answers = await Promise.all(
-      [1, 2, 3].map(() => post<{ id: number }>('/api/expenses/', body, 1, 'at-once')),
-    );
-
-    expect(answers.map((answer) => answer.status)).toEqual([201, 201, 201]);
-    expect(new Set(answers.map((answer) => answer.body.result!.id)).size).toBe(1);
-    expect(await items('expense')).toBe(1);
-  });
-
   it('gives another user with the same key a record of their own', async () => {
     const mine = await post<GroupInfo>(
       '/api/groups/',
@@ -179,6 +170,223 @@ describe('a create sent again with the same key', () => {
     expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
       'idempotency-key',
     );
+  });
+});
+
+/** A server and the access tokens of its signed-in people, by id. */
+type Target = { url: string; tokens: Record<number, string> };
+const main: Target = {
+  get url() {
+    return server.url;
+  },
+  tokens,
+};
+
+/** A keyed write (none when `key` is null); deletes, leaving and joining carry no body. */
+const write = <T = unknown>(
+  target: Target,
+  method: 'POST' | 'DELETE',
+  path: string,
+  user: number,
+  key: string | null,
+  body?: unknown,
+) =>
+  call<T>(target.url, method, path, {
+    token: target.tokens[user],
+    body,
+    headers: key === null ? {} : { 'Idempotency-Key': key },
+  });
+
+const itemsOf = async (target: Target, type: GroupItem['item_type']) => {
+  const answer = await call<GroupItem[]>(target.url, 'GET', `/api/groups/${GROUP}/items/`, {
+    token: target.tokens[1],
+  });
+  return (answer.body.result ?? []).filter((item) => item.item_type === type).length;
+};
+const inGroup = async (target: Target, user: number) =>
+  (
+    await call<GroupListEntry[]>(target.url, 'GET', '/api/groups/', { token: target.tokens[user] })
+  ).body.result!.some((group) => group.id === GROUP);
+
+/** A write that happens once: its repeat has nothing left to do and would be refused. */
+type Once = {
+  method: 'POST' | 'DELETE';
+  user: number;
+  /** Readies the write and gives its path. */
+  prepare: (target: Target) => Promise<string>;
+  /** Whether the write took effect. */
+  done: (target: Target) => Promise<boolean>;
+  /** What the same write gets as a new request. */
+  refusal: number;
+};
+
+const stored = async (target: Target, path: string, body: object) =>
+  (await write<{ id: number }>(target, 'POST', path, 1, null, body)).body.result!.id;
+
+const ONCE: Record<string, Once> = {
+  'expense delete': {
+    method: 'DELETE',
+    user: 1,
+    prepare: async (target) =>
+      `/api/expenses/${await stored(target, '/api/expenses/', equalExpense(1, 300, [1, 2, 3]))}/`,
+    done: async (target) => (await itemsOf(target, 'expense')) === 0,
+    refusal: 404,
+  },
+  'transfer delete': {
+    method: 'DELETE',
+    user: 1,
+    prepare: async (target) =>
+      `/api/transfers/${await stored(target, '/api/transfers/', transferBody(2, 1, 100, '1404-03-02'))}/`,
+    done: async (target) => (await itemsOf(target, 'transfer')) === 0,
+    refusal: 404,
+  },
+  'group delete': {
+    method: 'DELETE',
+    user: 1,
+    prepare: async () => `/api/groups/${GROUP}/`,
+    done: async (target) => !(await inGroup(target, 1)),
+    refusal: 404,
+  },
+  leave: {
+    method: 'DELETE',
+    user: 2,
+    prepare: async () => `/api/groups/${GROUP}/members/`,
+    done: async (target) => !(await inGroup(target, 2)),
+    refusal: 403,
+  },
+  join: {
+    method: 'POST',
+    user: 3,
+    prepare: async (target) => {
+      await write(target, 'DELETE', `/api/groups/${GROUP}/members/`, 3, null);
+      return `/api/groups/${GROUP}/members/join/`;
+    },
+    done: (target) => inGroup(target, 3),
+    refusal: 409,
+  },
+};
+
+describe('a delete, leave or join sent again with the same key', () => {
+  it.each(Object.keys(ONCE))(
+    'carries out one %s and answers the repeat as the first',
+    async (name) => {
+      const once = ONCE[name];
+      const path = await once.prepare(main);
+
+      const first = await write(main, once.method, path, once.user, 'key-one');
+      const repeat = await write(main, once.method, path, once.user, 'key-one');
+
+      expect(first.status).toBe(200);
+      expect(first.body.success).toBe(true);
+      expect(repeat.status).toBe(first.status);
+      expect(repeat.body).toEqual(first.body);
+      expect(await once.done(main)).toBe(true);
+
+      // A new key is a new request, judged on what is left.
+      expect((await write(main, once.method, path, once.user, 'key-two')).status).toBe(
+        once.refusal,
+      );
+    },
+  );
+});
+
+describe('kept answers', () => {
+  it("forgets a user's oldest beyond the bound, and nobody else's", async () => {
+    const group = { name: 'خانه', group_type: 'HOME' };
+    const theirs = await post<GroupInfo>('/api/groups/', group, 2, 'theirs');
+    await post('/api/expenses/', equalExpense(1, 300, [1, 2, 3]), 1, 'oldest');
+    for (let index = 1; index < IDEMPOTENCY_MAX_KEPT; index++) {
+      await post('/api/groups/', group, 1, `group-${index}`);
+    }
+    const newest = await post<GroupInfo>('/api/groups/', group, 1, 'newest');
+
+    // The oldest expense's answer is gone once the newest group is kept.
+    await post('/api/expenses/', equalExpense(1, 300, [1, 2, 3]), 1, 'oldest');
+    expect(await items('expense')).toBe(2);
+    const newestAgain = await post<GroupInfo>('/api/groups/', group, 1, 'newest');
+    expect(newestAgain.body.result!.id).toBe(newest.body.result!.id);
+    const theirsAgain = await post<GroupInfo>('/api/groups/', group, 2, 'theirs');
+    expect(theirsAgain.body.result!.id).toBe(theirs.body.result!.id);
+  });
+});
+
+describe('a repeat that arrives while the first write is still running', () => {
+  // The stand-in in this process, so that a keyed write can be held open after it has taken its
+  // key and before its route runs.
+  let app: ApiServer;
+  const held: Target = { url: '', tokens: {} };
+  let hold: { entered: () => void; release: Promise<void> } | null = null;
+  let claims = 0;
+  let onClaim = () => {};
+
+  beforeAll(async () => {
+    app = await buildServer({
+      seed: 'empty',
+      testControl: true,
+      otpFixedCode: '11111',
+      log: false,
+    });
+    app.addHook('preHandler', async (request) => {
+      if (!request.idempotency || !hold) return;
+      hold.entered();
+      await hold.release;
+    });
+    const claim = app.context.answers.claim.bind(app.context.answers);
+    app.context.answers.claim = (...args) => {
+      claims++;
+      onClaim();
+      return claim(...args);
+    };
+    held.url = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => app?.close());
+  beforeEach(async () => {
+    await call(held.url, 'POST', '/__test__/seed', { body: groupFixture([1, 2, 3]) });
+    for (const id of [1, 2, 3]) {
+      held.tokens[id] = (await signIn(held.url, PEOPLE[id - 1].phone_number)).access;
+    }
+  });
+
+  /** Sends the first write and holds it; sends the repeat; lets the first go once the repeat
+   * has reached the key check. */
+  async function overlapped(method: 'POST' | 'DELETE', path: string, user: number, body?: object) {
+    let entered = () => {};
+    let release = () => {};
+    const firstHeld = new Promise<void>((resolve) => (entered = resolve));
+    hold = { entered, release: new Promise<void>((resolve) => (release = resolve)) };
+    claims = 0;
+    const first = write(held, method, path, user, 'overlap', body);
+    await firstHeld;
+    const repeatClaimed = new Promise<void>((resolve) => {
+      onClaim = () => claims === 2 && resolve();
+    });
+    const repeat = write(held, method, path, user, 'overlap', body);
+    await repeatClaimed;
+    // Time for a repeat that does not wait to run on into its route.
+    await sleep(100);
+    release();
+    const answers = await Promise.all([first, repeat]);
+    hold = null;
+    return answers;
+  }
+
+  it('stores one expense and answers both with it', async () => {
+    const answers = await overlapped('POST', '/api/expenses/', 1, equalExpense(1, 300, [1, 2, 3]));
+
+    expect(answers.map((answer) => answer.status)).toEqual([201, 201]);
+    expect(answers[1].body).toEqual(answers[0].body);
+    expect(await itemsOf(held, 'expense')).toBe(1);
+  });
+
+  it.each(Object.keys(ONCE))('answers both as the first %s', async (name) => {
+    const once = ONCE[name];
+    const path = await once.prepare(held);
+
+    const answers = await overlapped(once.method, path, once.user);
+
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(answers[1].body).toEqual(answers[0].body);
+    expect(await once.done(held)).toBe(true);
   });
 });
 

@@ -1,9 +1,10 @@
 /**
- * Creates that are sent again store one record. A client names each create by an
+ * Writes that are sent again are carried out once. A client names each write by an
  * "Idempotency-Key" header and keeps that key while it retries the same content; the first
  * successful answer is kept, and a repeated key is answered with it (status and body) without
  * running the route again. A write whose answer was lost, and which the browser or the user sends
- * again, so stores nothing more.
+ * again, so stores nothing more, and a delete, leave or join that already happened is answered as
+ * the first time rather than refused (404 for the deleted record, 403 for the group left).
  *
  * Keys are scoped by who sends them (a user, or for the sign-in code check the phone number) and
  * by method and path, so another user's key can never reach a record that is not theirs.
@@ -26,6 +27,12 @@ export const IDEMPOTENCY_TTL_MS = 24 * 3600 * 1000;
 const KEY_PATTERN = /^[\x21-\x7e]{1,255}$/;
 /** Expired entries are swept at most this often. */
 const SWEEP_EVERY_MS = 60_000;
+/**
+ * Kept answers per owner (a user, or a phone number); beyond it the oldest are forgotten, so that
+ * no client can grow the server's memory by sending keys. A repeat comes within moments of its
+ * first request, long before a hundred further writes of the same user.
+ */
+export const IDEMPOTENCY_MAX_KEPT = 100;
 
 export type KeptAnswer = { status: number; payload: string };
 
@@ -33,6 +40,7 @@ export type KeptAnswer = { status: number; payload: string };
 export type IdempotencyScope = 'user' | 'phone';
 
 type Entry = {
+  owner: string;
   body: unknown;
   expiresAt: number;
   answer?: KeptAnswer;
@@ -58,20 +66,24 @@ export type Claim =
 
 export class IdempotencyStore {
   private entries = new Map<string, Entry>();
+  /** Each owner's keys that hold a kept answer, the oldest first. */
+  private keptBy = new Map<string, Set<string>>();
   private lastSweep = 0;
 
   constructor(private readonly now: () => number = Date.now) {}
 
   clear() {
     this.entries = new Map();
+    this.keptBy = new Map();
   }
 
   /**
    * What a request with this scoped key is to do. While the first request with the key is still
    * running, a repeat waits for it: a browser resends on a reset connection before the first
    * has finished, and it must get the first's answer rather than run the route twice.
+   * `scopedKey` names the request; `owner` is whose kept answers it counts among.
    */
-  async claim(scopedKey: string, body: unknown): Promise<Claim> {
+  async claim(owner: string, scopedKey: string, body: unknown): Promise<Claim> {
     this.sweep();
     for (;;) {
       const found = this.live(scopedKey);
@@ -85,6 +97,7 @@ export class IdempotencyStore {
       settle = resolve;
     });
     const entry: Entry = {
+      owner,
       // A copy: the route may go on to change what it was given. Bodies came as JSON.
       body: body === undefined ? undefined : JSON.parse(JSON.stringify(body)),
       expiresAt: this.now() + IDEMPOTENCY_TTL_MS,
@@ -100,6 +113,7 @@ export class IdempotencyStore {
           if (this.entries.get(scopedKey) !== entry) return;
           entry.answer = answer;
           entry.expiresAt = Math.min(keepUntil ?? Infinity, this.now() + IDEMPOTENCY_TTL_MS);
+          this.countKept(owner, scopedKey);
           entry.settle();
         },
         keepUntil: (at) => {
@@ -116,10 +130,30 @@ export class IdempotencyStore {
     };
   }
 
+  private countKept(owner: string, scopedKey: string) {
+    let kept = this.keptBy.get(owner);
+    if (!kept) this.keptBy.set(owner, (kept = new Set()));
+    kept.add(scopedKey);
+    for (const oldest of kept) {
+      if (kept.size <= IDEMPOTENCY_MAX_KEPT) break;
+      kept.delete(oldest);
+      this.entries.delete(oldest);
+    }
+  }
+
+  private forget(scopedKey: string) {
+    const entry = this.entries.get(scopedKey);
+    this.entries.delete(scopedKey);
+    if (!entry) return;
+    const kept = this.keptBy.get(entry.owner);
+    kept?.delete(scopedKey);
+    if (kept?.size === 0) this.keptBy.delete(entry.owner);
+  }
+
   private live(scopedKey: string): Entry | undefined {
     const entry = this.entries.get(scopedKey);
     if (entry && entry.answer && entry.expiresAt <= this.now()) {
-      this.entries.delete(scopedKey);
+      this.forget(scopedKey);
       return undefined;
     }
     return entry;
@@ -130,7 +164,7 @@ export class IdempotencyStore {
     if (now - this.lastSweep < SWEEP_EVERY_MS) return;
     this.lastSweep = now;
     for (const [key, entry] of this.entries) {
-      if (entry.answer && entry.expiresAt <= now) this.entries.delete(key);
+      if (entry.answer && entry.expiresAt <= now) this.forget(key);
     }
   }
 }
@@ -170,8 +204,10 @@ export function registerIdempotency(app: FastifyInstance, store: IdempotencyStor
       throw badRequest({ field: 'Idempotency-Key' });
     }
     const path = request.url.split('?')[0];
+    const owner = scopeOf(request, scope);
     const claim = await store.claim(
-      `${scopeOf(request, scope)} ${request.method} ${path} ${key}`,
+      owner,
+      `${owner} ${request.method} ${path} ${key}`,
       request.body,
     );
     if (claim.kind === 'mismatch') {

@@ -131,7 +131,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: Context) {
 
   app.delete<ExpenseParams>(
     '/api/expenses/:expenseId/',
-    { schema: { querystring: noQuery } },
+    { schema: { querystring: noQuery }, config: { idempotent: 'user' } },
     async (request) => {
       const { expense, group } = expenseFor(request.params.expenseId, request.userId);
       checkGroupWrite(ctx.state, group, expenseChange(expense));

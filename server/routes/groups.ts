@@ -205,7 +205,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
 
   app.delete<GroupParams>(
     '/api/groups/:groupId/',
-    { schema: { querystring: noQuery } },
+    { schema: { querystring: noQuery }, config: { idempotent: 'user' } },
     async (request) => {
       const group = ownerGroup(ctx, request.params.groupId, request.userId);
       if (hasOpenAccounts(ctx.state, group)) throw openAccounts();
@@ -285,7 +285,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
 
   app.delete<GroupParams>(
     '/api/groups/:groupId/members/',
-    { schema: { querystring: noQuery } },
+    { schema: { querystring: noQuery }, config: { idempotent: 'user' } },
     async (request) => {
       const group = memberGroup(ctx, request.params.groupId, request.userId);
       const userId = request.userId;
@@ -348,7 +348,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post<GroupParams>(
     '/api/groups/:groupId/members/join/',
-    { schema: { querystring: noQuery } },
+    { schema: { querystring: noQuery }, config: { idempotent: 'user' } },
     async (request) => {
       const group = findGroup(ctx, request.params.groupId);
       if (group.members.has(request.userId)) throw new ApiError(409, 'GROUP_014');

@@ -127,7 +127,7 @@ export function registerTransferRoutes(app: FastifyInstance, ctx: Context) {
 
   app.delete<TransferParams>(
     '/api/transfers/:transferId/',
-    { schema: { querystring: noQuery } },
+    { schema: { querystring: noQuery }, config: { idempotent: 'user' } },
     async (request) => {
       const { transfer, group } = transferFor(request.params.transferId, request.userId);
       checkGroupWrite(ctx.state, group, transferChange(transfer));

@@ -9,7 +9,7 @@ import {
   type RequestError,
   type WholeResponse,
 } from '@/api/envelope';
-import { useCreateKey } from '@/api/idempotency';
+import { useWriteKey } from '@/api/idempotency';
 import type {
   ApiResponse,
   OtpSendPayload,
@@ -37,7 +37,7 @@ export function useSendVerificationCode() {
 export function useVerifyOtpCode() {
   // A check whose answer was lost is sent again under its key: the server answers it with the
   // same tokens instead of refusing a code it has already used.
-  const checkKey = useCreateKey();
+  const checkKey = useWriteKey();
   return useMutation<WholeResponse<OtpVerifyResult>, RequestError, OtpVerifyPayload>({
     mutationFn: (payload) =>
       checkKey.send(payload, (headers) =>

@@ -8,7 +8,7 @@ import {
   retryUnlessStatus,
   type WholeResponse,
 } from '@/api/envelope';
-import { useCreateKey } from '@/api/idempotency';
+import { useWriteKey } from '@/api/idempotency';
 import { invalidate, invalidationsOf, queryKeys, queryKeyPrefixes } from '@/api/queryKeys';
 import type {
   ApiResponse,
@@ -58,7 +58,7 @@ function cachedExpenseGroup(
 
 export function useCreateExpense() {
   const client = useQueryClient();
-  const createKey = useCreateKey();
+  const createKey = useWriteKey();
   return useMutation<WholeResponse<unknown>, RequestError, ExpensePayload>({
     mutationFn: (payload) =>
       createKey.send(payload, (headers) =>
@@ -91,11 +91,14 @@ type DeleteContext = { groupId?: string };
 
 export function useDeleteExpense() {
   const client = useQueryClient();
+  const deleteKey = useWriteKey();
   return useMutation<void, RequestError, Id, DeleteContext>({
     // The expense's group is read before the delete, while its screen still holds the record.
     onMutate: (expenseId) => ({ groupId: cachedExpenseGroup(client, expenseId) }),
     mutationFn: async (expenseId) => {
-      await apiClient.delete(getApiUrl(EXPENSES.GET_EXPENSE_DETAIL(expenseId)));
+      await deleteKey.send(expenseId, (headers) =>
+        apiClient.delete(getApiUrl(EXPENSES.GET_EXPENSE_DETAIL(expenseId)), { headers }),
+      );
     },
     onSuccess: (_nothing, _expenseId, context) =>
       invalidate(client, [

@@ -24,7 +24,7 @@ import {
   prefetchCursorPaginatedQuery,
   useCursorPaginatedQuery,
 } from '@/api/paging';
-import { useCreateKey } from '@/api/idempotency';
+import { useWriteKey } from '@/api/idempotency';
 import { invalidate, invalidationsOf, keysOfGroup, queryKeys } from '@/api/queryKeys';
 import type {
   ApiResponse,
@@ -218,7 +218,7 @@ export function forgetGroup(client: QueryClient, groupId: string): void {
 
 export function useCreateGroup() {
   const client = useQueryClient();
-  const createKey = useCreateKey();
+  const createKey = useWriteKey();
   return useMutation<WholeResponse<GroupInfo>, RequestError, GroupCreatePayload>({
     mutationFn: (payload) =>
       createKey.send(payload, (headers) =>
@@ -245,9 +245,14 @@ export function useEditGroup() {
 
 export function useDeleteGroup() {
   const client = useQueryClient();
+  const deleteKey = useWriteKey();
   return useMutation<WholeResponse<unknown>, RequestError, string>({
     mutationFn: (groupId) =>
-      apiClient.delete<ApiResponse<unknown>>(getApiUrl(GROUPS.DELETE_GROUP(groupId))),
+      deleteKey.send(groupId, (headers) =>
+        apiClient.delete<ApiResponse<unknown>>(getApiUrl(GROUPS.DELETE_GROUP(groupId)), {
+          headers,
+        }),
+      ),
     onSuccess: (_response, groupId) => {
       dropGroupFromList(client, groupId);
       invalidate(client, invalidationsOf.deleteGroup());
@@ -259,9 +264,14 @@ export function useDeleteGroup() {
 /** The answer's body carries `is_only_member` at its top level for the caller. */
 export function useLeaveGroup() {
   const client = useQueryClient();
+  const leaveKey = useWriteKey();
   return useMutation<WholeResponse<unknown>, RequestError, string>({
     mutationFn: (groupId) =>
-      apiClient.delete<ApiResponse<unknown>>(getApiUrl(GROUPS.LEAVE_GROUP(groupId))),
+      leaveKey.send(groupId, (headers) =>
+        apiClient.delete<ApiResponse<unknown>>(getApiUrl(GROUPS.LEAVE_GROUP(groupId)), {
+          headers,
+        }),
+      ),
     onSuccess: (_response, groupId) => {
       dropGroupFromList(client, groupId);
       invalidate(client, invalidationsOf.leaveGroup());
@@ -272,9 +282,16 @@ export function useLeaveGroup() {
 /** The caller reads the body's `success` and `message`; the list is refreshed either way. */
 export function useJoinGroup() {
   const client = useQueryClient();
+  const joinKey = useWriteKey();
   return useMutation<WholeResponse<unknown>, RequestError, string>({
     mutationFn: (groupId) =>
-      apiClient.post<ApiResponse<unknown>>(getApiUrl(GROUPS.JOIN_GROUP_VIA_INVITE(groupId))),
+      joinKey.send(groupId, (headers) =>
+        apiClient.post<ApiResponse<unknown>>(
+          getApiUrl(GROUPS.JOIN_GROUP_VIA_INVITE(groupId)),
+          undefined,
+          { headers },
+        ),
+      ),
     onSuccess: (_response, groupId) => invalidate(client, invalidationsOf.joinGroup(groupId)),
   });
 }

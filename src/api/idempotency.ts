@@ -6,7 +6,7 @@ import { useState } from 'react';
  * which a browser offers only on a secure origin: the web build opened at a plain-http address
  * must still be able to save.
  */
-export function newCreateKeyText(bytes: Uint8Array = getRandomBytes(16)): string {
+export function newWriteKeyText(bytes: Uint8Array = getRandomBytes(16)): string {
   const b = Uint8Array.from(bytes);
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;
@@ -14,23 +14,25 @@ export function newCreateKeyText(bytes: Uint8Array = getRandomBytes(16)): string
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-/** Names one create, so that the server stores it once however often it is sent. */
+/** Names one write, so that the server carries it out once however often it is sent. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 export type IdempotencyHeaders = { [IDEMPOTENCY_HEADER]: string };
 
 /**
- * The key of one form's create. A create whose answer never came may have been stored, so the
- * same content sent again keeps its key and the server answers it with the record it already
- * has. The key is new after a success, so that the next create is a new record, and new when the
- * content changed, so that the server never answers a changed form with the old record.
+ * The key of one form's write: a create, or a delete, leave or join. A write whose answer never
+ * came may have been carried out, so the same content sent again keeps its key and the server
+ * answers it as it answered the first (the record it stored, the delete it made) instead of
+ * storing again or refusing a delete of what is already gone. The key is new after a success, so
+ * that the next write is a new one, and new when the content changed, so that the server never
+ * answers a changed form with the old answer.
  */
-export class CreateKey {
+export class WriteKey {
   private held: { key: string; content: string } | null = null;
 
-  constructor(private readonly newKey: () => string = newCreateKeyText) {}
+  constructor(private readonly newKey: () => string = newWriteKeyText) {}
 
-  /** Sends `content` through `send` with this create's key. */
+  /** Sends `content` through `send` with this write's key. */
   async send<T>(content: unknown, send: (headers: IdempotencyHeaders) => Promise<T>): Promise<T> {
     const text = JSON.stringify(content);
     if (this.held?.content !== text) this.held = { key: this.newKey(), content: text };
@@ -41,8 +43,8 @@ export class CreateKey {
   }
 }
 
-/** One `CreateKey` for the life of the component that holds the form. */
-export function useCreateKey(): CreateKey {
-  const [createKey] = useState(() => new CreateKey());
-  return createKey;
+/** One `WriteKey` for the life of the component that holds the form or the button. */
+export function useWriteKey(): WriteKey {
+  const [writeKey] = useState(() => new WriteKey());
+  return writeKey;
 }

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiClient } from '@/api/client';
 import { ENDPOINTS, getApiUrl } from '@/api/endpoints';
 import type { Cursor, PageResponse, RequestError, WholeResponse } from '@/api/envelope';
-import { useCreateKey } from '@/api/idempotency';
+import { useWriteKey } from '@/api/idempotency';
 import { useCursorPaginatedQuery } from '@/api/paging';
 import { invalidate, invalidationsOf, queryKeys } from '@/api/queryKeys';
 import type {
@@ -47,7 +47,7 @@ export function useMarkRemindersRead() {
 
 export function useSendManualReminder() {
   const client = useQueryClient();
-  const createKey = useCreateKey();
+  const createKey = useWriteKey();
   return useMutation<WholeResponse<unknown>, RequestError, ManualReminderPayload>({
     mutationFn: (payload) =>
       createKey.send(payload, (headers) =>

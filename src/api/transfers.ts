@@ -10,7 +10,7 @@ import {
   retryUnlessStatus,
   type WholeResponse,
 } from '@/api/envelope';
-import { useCreateKey } from '@/api/idempotency';
+import { useWriteKey } from '@/api/idempotency';
 import { invalidate, invalidationsOf, queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, TransferDetail, TransferPayload } from '@/api/records';
 import { logger } from '@/app/logger';
@@ -43,7 +43,7 @@ export function useGetTransactionDetail(transferId: Id) {
 
 export function useAddTransaction() {
   const client = useQueryClient();
-  const createKey = useCreateKey();
+  const createKey = useWriteKey();
   return useMutation<WholeResponse<unknown>, RequestError, TransferPayload>({
     mutationFn: (payload) =>
       createKey.send(payload, (headers) =>
@@ -77,13 +77,16 @@ type DeleteContext = { groupId?: string };
 
 export function useDeleteTransaction() {
   const client = useQueryClient();
+  const deleteKey = useWriteKey();
   return useMutation<void, RequestError, Id, DeleteContext>({
     // The transfer's group is read before the delete, while its screen still holds the record.
     onMutate: (transferId) => ({
       groupId: client.getQueryData<TransferDetail>(queryKeys.transaction(transferId))?.group_id,
     }),
     mutationFn: async (transferId) => {
-      await apiClient.delete(getApiUrl(TRANSFERS.DELETE_TRANSFER(transferId)));
+      await deleteKey.send(transferId, (headers) =>
+        apiClient.delete(getApiUrl(TRANSFERS.DELETE_TRANSFER(transferId)), { headers }),
+      );
     },
     onSuccess: (_nothing, _transferId, context) =>
       invalidate(client, invalidationsOf.deleteTransaction(context?.groupId)),
