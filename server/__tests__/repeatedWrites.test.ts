@@ -447,8 +447,9 @@ describe('the sign-in code check sent again with the same key', () => {
 });
 
 describe('a refresh token sent twice', () => {
-  // The server's grace after a rotation.
-  const GRACE_MS = 5_000;
+  // The server's grace after a rotation, in seconds: longer than the app waits for an answer
+  // (10 s) plus the user's next press.
+  const GRACE_SECONDS = 120;
   const refresh = (token: string) =>
     call<TokenRefreshResult>(server.url, 'POST', '/api/token/refresh/', {
       body: { refresh: token },
@@ -469,6 +470,15 @@ describe('a refresh token sent twice', () => {
   it.each([
     ['one after the other', async (token: string) => [await refresh(token), await refresh(token)]],
     ['at the same moment', (token: string) => Promise.all([refresh(token), refresh(token)])],
+    [
+      // The answer was lost, the app gave up after its time-out, and the user pressed again.
+      'again after most of the grace, its successor unused',
+      async (token: string) => {
+        const first = await refresh(token);
+        await server.passTime(GRACE_SECONDS - 1);
+        return [first, await refresh(token)];
+      },
+    ],
   ])('%s gets the same new pair and keeps the session', async (_, twice) => {
     const [first, second] = await twice(refreshToken);
 
@@ -478,13 +488,27 @@ describe('a refresh token sent twice', () => {
     expect((await refresh(pairOf(first).refresh!)).status).toBe(200);
   });
 
-  it('ends the session when it comes back after the grace', async () => {
+  it.each([
+    [
+      'after the grace',
+      async () => {
+        await server.passTime(GRACE_SECONDS + 1);
+      },
+    ],
+    [
+      'once its successor was used, within the grace',
+      async (successor: string) => {
+        expect((await refresh(successor)).status).toBe(200);
+      },
+    ],
+  ])('ends the session when it comes back %s', async (_, meanwhile) => {
     const second = pairOf(await refresh(refreshToken));
 
-    await sleep(GRACE_MS + 300);
+    await meanwhile(second.refresh!);
     const late = await refresh(refreshToken);
 
     expect(late.status).toBe(401);
+    expect(late.body.error_code).toBe('AUTH_006');
     expect(await profileStatus(second.access!)).toBe(401);
   });
 });

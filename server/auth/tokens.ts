@@ -1,9 +1,9 @@
 /**
  * Signed session tokens. A sign-in opens a session; its refresh token is good for one refresh,
- * which hands out a new pair (rotation). A refresh token presented a second time, past a short
- * grace or once its successor was used, means a copy is in someone else's hands, so the whole
- * session ends. Logout ends the session too, and access
- * tokens of an ended session are refused although their signature still holds.
+ * which hands out a new pair (rotation). A refresh token presented a second time, past the grace
+ * or once its successor was used, means a copy is in someone else's hands, so the whole session
+ * ends. Logout ends the session too, and access tokens of an ended session are refused although
+ * their signature still holds.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 
@@ -12,11 +12,14 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 import { ApiError } from '../http/envelope';
 
 /**
- * How long a rotated refresh token may still be sent: the same pair comes back. A refresh whose
- * answer was lost is sent again, and two tabs of one session refresh at the same moment; neither
- * is a stolen copy, and ending the session for them would sign the user out for nothing.
+ * How long a rotated refresh token may still be sent while its successor is unused: the same pair
+ * comes back. A refresh whose answer was lost is sent again, and two tabs of one session refresh
+ * at the same moment; neither is a stolen copy, and ending the session for them would sign the
+ * user out for nothing. The app gives up on an answer after 10 s and sends again on the user's
+ * next press, so the grace has to outlast both by far; it stays well inside an access token's
+ * life, so the pair handed out again still works.
  */
-export const REFRESH_GRACE_MS = 5_000;
+export const REFRESH_GRACE_MS = 2 * 60_000;
 
 /** The refresh token a rotation replaced, and the pair that replaced it. */
 type Rotated = { refreshId: string; until: number; pair: Promise<TokenPair> };
@@ -50,6 +53,8 @@ export class TokenService {
    * request's cost. The session is still looked up every time, so logout ends a cached token too.
    */
   private checkedAccess = new Map<string, { sid: string; expiresAt: number }>();
+  /** How far the tokens' clock runs ahead of the machine's: moved by tests, never otherwise. */
+  private clockOffsetMs = 0;
 
   constructor(
     secret: string | undefined,
@@ -66,10 +71,20 @@ export class TokenService {
   reset() {
     this.sessions = new Map();
     this.checkedAccess = new Map();
+    this.clockOffsetMs = 0;
+  }
+
+  /** Lets time pass for the tokens, so that a test sees them expire without waiting. */
+  passTime(ms: number) {
+    this.clockOffsetMs += ms;
+  }
+
+  private now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   private async sign(session: Session): Promise<TokenPair> {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.now() / 1000);
     const access = await new SignJWT({ typ: 'access', sid: session.id })
       .setProtectedHeader({ alg: ALGORITHM })
       .setSubject(String(session.userId))
@@ -94,7 +109,10 @@ export class TokenService {
 
   private async claims(token: string, type: 'access' | 'refresh') {
     try {
-      const { payload } = await jwtVerify(token, await this.key, { algorithms: [ALGORITHM] });
+      const { payload } = await jwtVerify(token, await this.key, {
+        algorithms: [ALGORITHM],
+        currentDate: new Date(this.now()),
+      });
       if (payload.typ !== type || typeof payload.sid !== 'string' || !payload.sub) return null;
       return payload;
     } catch (error) {
@@ -113,7 +131,7 @@ export class TokenService {
 
   private async accessSession(token: string): Promise<string | null> {
     const checked = this.checkedAccess.get(token);
-    if (checked && Date.now() < checked.expiresAt) return checked.sid;
+    if (checked && this.now() < checked.expiresAt) return checked.sid;
     this.checkedAccess.delete(token);
     const claims = await this.claims(token, 'access');
     if (!claims) return null;
@@ -132,7 +150,7 @@ export class TokenService {
     if (!claims || !session || session.ended) throw invalidRefresh();
     if (claims.jti !== session.refreshId) {
       const rotated = session.rotated;
-      if (rotated && rotated.refreshId === claims.jti && Date.now() < rotated.until) {
+      if (rotated && rotated.refreshId === claims.jti && this.now() < rotated.until) {
         return rotated.pair;
       }
       session.ended = true;
@@ -142,7 +160,7 @@ export class TokenService {
     session.refreshId = randomUUID();
     // Kept as a promise, so that a repeat arriving while the pair is being signed gets it too.
     const pair = this.sign(session);
-    session.rotated = { refreshId: replaced, until: Date.now() + REFRESH_GRACE_MS, pair };
+    session.rotated = { refreshId: replaced, until: this.now() + REFRESH_GRACE_MS, pair };
     return pair;
   }
 

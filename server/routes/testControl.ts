@@ -85,6 +85,17 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: Context) {
     },
   );
 
+  // Time passes for the tokens only, so that a test sees an access token expire or a grace end
+  // without waiting for it; a reset sets the clock right again.
+  app.post<{ Body: { seconds: number } }>(
+    '/__test__/pass-time',
+    { schema: { body: body({ seconds: { type: 'integer', minimum: 1 } }, ['seconds']) } },
+    async (request) => {
+      ctx.tokens.passTime(request.body.seconds * 1000);
+      return ok(null);
+    },
+  );
+
   app.get<{ Params: { phone: string } }>('/__test__/otp/:phone', async (request) =>
     ok({ code: ctx.otp.peek(request.params.phone) ?? null }),
   );

@@ -8,6 +8,7 @@
  *   await server.seed(fixture);      // replace the data with a fixture (see server/domain/seed.ts)
  *   await server.setVersionMode('required');
  *   const code = await server.lastCode('09121111111'); // the live sign-in code of a number
+ *   await server.passTime(900);      // the tokens' clock moves on: an access token expires
  *   await server.stop();
  *
  * Options:
@@ -47,6 +48,8 @@ export type StartedServer = {
   seed: (fixture: Fixture) => Promise<void>;
   setVersionMode: (mode: UpdateMode) => Promise<void>;
   lastCode: (phone: string) => Promise<string | null>;
+  /** Moves the tokens' clock on by whole seconds, until the next reset or seed. */
+  passTime: (seconds: number) => Promise<void>;
   stop: () => Promise<void>;
 };
 
@@ -133,6 +136,9 @@ export async function startServer(options: StartOptions = {}): Promise<StartedSe
       const response = await fetch(`${url.url}/__test__/otp/${encodeURIComponent(phone)}`);
       const answer = (await response.json()) as { result?: { code: string | null } };
       return answer.result?.code ?? null;
+    },
+    passTime: async (seconds) => {
+      await control(url.url, '/__test__/pass-time', { seconds });
     },
     stop: async () => {
       if (child.exitCode === null && child.signalCode === null) {

@@ -33,7 +33,7 @@ export function useSendVerificationCode() {
   });
 }
 
-/** A wrong code comes back as the caller's own failure (401 included); the screen maps it. */
+/** A wrong code (403) comes back as the caller's own failure; the screen maps it. */
 export function useVerifyOtpCode() {
   // A check whose answer was lost is sent again under its key: the server answers it with the
   // same tokens instead of refusing a code it has already used.

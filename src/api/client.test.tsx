@@ -204,6 +204,13 @@ describe('a session that cannot be refreshed', () => {
     ['no refresh token is stored', null, null, 0],
     ['the server refuses the refresh', REFRESH, { status: 401, body: { success: false } }, 1],
     ['the server forbids the refresh', REFRESH, { status: 403, body: { success: false } }, 1],
+    [
+      'the server refuses the refresh token as a bad request',
+      REFRESH,
+      { status: 400, body: { success: false, message: 'AUTH_006', error_code: 'AUTH_006' } },
+      1,
+    ],
+    ['the server has no such session', REFRESH, { status: 404, body: { success: false } }, 1],
   ])(
     'when %s, each caller gets its own 401 and then the logout runs',
     async (_, refreshToken, refreshReply, refreshRequests) => {
@@ -247,6 +254,12 @@ describe('a refresh that fails on the way', () => {
   it.each<[string, Reply]>([
     ['a server error', { status: 500, body: { success: false } }],
     ['a gateway error', { status: 502 }],
+    [
+      "a gateway's page instead of an envelope",
+      { status: 502, raw: Buffer.from('<html>Bad Gateway</html>'), contentType: 'text/html' },
+    ],
+    ['a time-out answer', { status: 408 }],
+    ['a request to slow down', { status: 429, body: { success: false, message: 'AUTH_003' } }],
     ['no answer at all', { drop: true }],
   ])(
     'after %s keeps the session: the callers fail as without an answer and nothing is signed out',
@@ -346,13 +359,11 @@ describe('the Skip-Auth marker', () => {
     },
   );
 
-  it('hands a 401 of a marked request to its caller: no refresh, no resend, no logout', async () => {
+  it('lets a marked request answered 401 refresh the session and go again with the new token', async () => {
     await storeTokens(ACCESS, REFRESH);
     server.route({
-      'POST /api/otp/verify/': () => ({
-        status: 401,
-        body: { success: false, error_code: 'AUTH_002' },
-      }),
+      'POST /api/otp/verify/': onlyWith(NEW_ACCESS),
+      'POST /api/token/refresh/': () => refreshAnswer({ access: NEW_ACCESS }, 0),
     });
 
     await expect(
@@ -361,12 +372,48 @@ describe('the Skip-Auth marker', () => {
         { phone_number: '09120000000', otp_code: '12345' },
         { headers: session.SKIP_AUTH_HEADERS },
       ),
-    ).rejects.toMatchObject({ response: { status: 401, data: { error_code: 'AUTH_002' } } });
+    ).resolves.toMatchObject({ status: 200 });
 
-    expect(server.to('/api/otp/verify/')).toHaveLength(1);
-    expect(server.to('/api/token/refresh/')).toHaveLength(0);
+    expect(server.to('/api/token/refresh/')).toHaveLength(1);
+    const sent = server.to('/api/otp/verify/');
+    expect(sent.map(bearer)).toEqual([undefined, `Bearer ${NEW_ACCESS}`]);
+    sent.forEach((request) => expect(request.headers['skip-auth']).toBeUndefined());
     expect(server.to('/api/users/me/logout/')).toHaveLength(0);
-    expect(await storedTokens()).toEqual({ access: ACCESS, refresh: REFRESH });
+  });
+});
+
+describe('a 401 while the session is being closed', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['by the user', () => session.triggerLogout()],
+    [
+      'after a refused refresh',
+      () => session.apiClient.get(url('/api/users/me/')).catch(() => undefined),
+    ],
+  ])('%s goes to its caller and starts no refresh', async (_, closeSession) => {
+    await storeTokens(ACCESS, REFRESH);
+    renderNavigationOnInvitePreview();
+    server.route({
+      'GET /api/users/me/': () => ({ status: 401, body: { success: false } }),
+      'GET /api/groups/': () => ({ status: 401, body: { success: false } }),
+      'POST /api/token/refresh/': () => ({ status: 401, body: { success: false } }),
+      // Slow enough that the other request's refusal comes in while the logout is under way.
+      'POST /api/users/me/logout/': () => ({ delayMs: 300, body: { success: true } }),
+    });
+
+    const closing = closeSession();
+    await until(() => server.to('/api/users/me/logout/').length === 1);
+    const refreshesBefore = server.to('/api/token/refresh/').length;
+
+    await expect(session.apiClient.get(url('/api/groups/'))).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    await act(() => closing);
+    await waitFor(() => expect(rootRoutes()).toEqual(['GetPhoneNumber']));
+
+    expect(server.to('/api/token/refresh/')).toHaveLength(refreshesBefore);
+    expect(server.to('/api/groups/')).toHaveLength(1);
+    expect(server.to('/api/users/me/logout/')).toHaveLength(1);
+    expect(await storedTokens()).toEqual({ access: null, refresh: null });
   });
 });
 

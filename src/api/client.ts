@@ -1,5 +1,5 @@
 import { ENDPOINTS, getApiUrl } from '@/api/endpoints';
-import { describeFailure, failureKind, getErrorStatus, isRequestError } from '@/api/envelope';
+import { describeFailure, failureKind, getErrorStatus } from '@/api/envelope';
 import { createHttpClient, HttpError, type HttpResponse, type RequestSettings } from '@/api/http';
 import type { ApiResponse, LogoutPayload, TokenRefreshResult } from '@/api/records';
 import { logger } from '@/app/logger';
@@ -43,8 +43,7 @@ async function addBearerToken(config: RequestSettings): Promise<RequestSettings>
   const marker = config.headers.get(SKIP_AUTH_HEADER);
   // The marker is ours alone: it never reaches the server, whatever its value.
   config.headers.delete(SKIP_AUTH_HEADER);
-  if (config._skipAuth || isTrueMarker(marker)) {
-    config._skipAuth = true;
+  if (isTrueMarker(marker)) {
     config.headers.delete('Authorization');
     return config;
   }
@@ -61,9 +60,9 @@ async function addBearerToken(config: RequestSettings): Promise<RequestSettings>
 // Session state shared by every request -----------------------------------------------------------
 
 /**
- * How a refresh ended. Only a refusal (or no refresh token to try) ends the session: a refresh
- * that got no answer or a server error leaves the session in place, so that a bad line does not
- * sign the user out and take an unsent form with it.
+ * How a refresh ended. A refusal (or no refresh token to try) ends the session: a refresh that
+ * got no answer, or an answer that says to try later, leaves the session in place, so that a bad
+ * line does not sign the user out and take an unsent form with it.
  */
 type RefreshOutcome = 'refreshed' | 'ended' | 'unreachable';
 
@@ -72,7 +71,11 @@ type Release = { token: string | null } | 'ended' | 'unreachable';
 type Waiter = (release: Release) => void;
 
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
-/** The session is ending: further 401s are their callers' alone and start nothing more. */
+/**
+ * The session is ending, by the user or after a failed refresh: further 401s are their callers'
+ * alone and start nothing more. A refresh started now could store new tokens after the logout
+ * deleted them.
+ */
 let logoutInFlight: Promise<boolean> | null = null;
 let waitingList: Waiter[] = [];
 let customLogoutHandler: LogoutHandler | null = null;
@@ -125,13 +128,7 @@ async function ensureValidAccessToken(): Promise<void> {
 }
 
 async function endSession(): Promise<void> {
-  if (!logoutInFlight) logoutInFlight = triggerLogout();
-  const logout = logoutInFlight;
-  try {
-    await logout;
-  } finally {
-    if (logoutInFlight === logout) logoutInFlight = null;
-  }
+  await (logoutInFlight ?? triggerLogout());
 }
 
 function waitForRefresh(): Promise<Release> {
@@ -142,26 +139,23 @@ function waitForRefresh(): Promise<Release> {
 
 async function handleFailure(error: HttpError): Promise<HttpResponse<unknown>> {
   const config = error.settings;
-  // A public request answered 401 (a wrong one-time code) is its caller's answer, not a sign
-  // that the session ended: no refresh, no resend with a token, no logout.
-  if (!config || error.response?.status !== 401 || config._retry || config._skipAuth) {
-    throw error;
-  }
-  // Requests refused while the failed session is being closed must not close it again.
+  // A request sent without the bearer token takes the same path: a 401 means no valid session.
+  if (!config || error.response?.status !== 401 || config._retry) throw error;
+  // Requests refused while the session is being closed must not close it again.
   if (logoutInFlight) throw error;
   config._retry = true;
   // Refused with a token that a refresh has replaced since it was sent: the new one only needs
-  // sending. A second refresh would spend the rotated refresh token on nothing.
-  if (!refreshInFlight) {
+  // sending. A second refresh would spend the rotated refresh token on nothing. A request sent
+  // without a token has nothing to compare, and refreshes.
+  const sentWith = config.headers.get('Authorization');
+  if (!refreshInFlight && sentWith) {
     let current: string | null = null;
     try {
       current = await getAccessToken();
     } catch (failure) {
       logger.warn('Could not read the access token', describeFailure(failure));
     }
-    if (current && config.headers.get('Authorization') !== `Bearer ${current}`) {
-      return apiClient.request(config);
-    }
+    if (current && sentWith !== `Bearer ${current}`) return apiClient.request(config);
   }
   const release = await waitForRefresh();
   if (release === 'unreachable') {
@@ -199,8 +193,11 @@ function logRefreshFailure(error: unknown): void {
   }
 }
 
-/** A refusal of the refresh itself: the refresh token is no good any more. */
-const isRefusal = (error: unknown) => [401, 403].includes(getErrorStatus(error) ?? 0);
+/**
+ * Answers that say nothing about the refresh token: the server timed out, asks to slow down, or
+ * failed itself. Any other error answer refuses the token, whatever its status.
+ */
+const isTryLater = (status: number) => status === 408 || status === 429 || status >= 500;
 
 async function refreshSession(refreshToken: string): Promise<RefreshOutcome> {
   try {
@@ -216,10 +213,11 @@ async function refreshSession(refreshToken: string): Promise<RefreshOutcome> {
     return 'refreshed';
   } catch (error) {
     logRefreshFailure(error);
-    if (isRefusal(error)) return 'ended';
-    // Any other failure of the request (no answer, a time-out, a server error) says nothing
-    // about the session; a failure to store the tokens leaves none worth keeping.
-    return isRequestError(error) ? 'unreachable' : 'ended';
+    const status = getErrorStatus(error);
+    if (status !== undefined) return isTryLater(status) ? 'unreachable' : 'ended';
+    // No answer or a time-out says nothing about the session; a failure to store the tokens, or
+    // a request that could not even be built, leaves none worth keeping.
+    return failureKind(error) === 'no-answer' ? 'unreachable' : 'ended';
   }
 }
 
@@ -279,7 +277,16 @@ async function defaultLogoutHandler(navigation?: LogoutNavigation): Promise<bool
  * Logs the user out and never rejects. Resolves false when the sign-out is incomplete (a token
  * could not be deleted, or a custom handler failed), so that the caller does not report success.
  */
-export async function triggerLogout(navigation?: LogoutNavigation): Promise<boolean> {
+export function triggerLogout(navigation?: LogoutNavigation): Promise<boolean> {
+  const logout = runLogout(navigation);
+  logoutInFlight = logout;
+  void logout.then(() => {
+    if (logoutInFlight === logout) logoutInFlight = null;
+  });
+  return logout;
+}
+
+async function runLogout(navigation?: LogoutNavigation): Promise<boolean> {
   try {
     if (customLogoutHandler) {
       await customLogoutHandler(navigation);

@@ -70,8 +70,6 @@ export type RequestOptions = {
   onUploadProgress?: (progress: UploadProgress) => void;
   /** Set when this request's first 401 was handled: it is never handled a second time. */
   _retry?: boolean;
-  /** Set when the request went out without the bearer token because its owner asked so. */
-  _skipAuth?: boolean;
 };
 
 /** One request as the hooks see it: the caller's options and the client's defaults merged. */

@@ -110,10 +110,6 @@ describe('VerifyOtpScreen', () => {
 
   it.each([
     ['a 403', wrongCode],
-    [
-      'a 401, which is the code refused and not the session',
-      { status: 401, body: { success: false, message: 'AUTH_002' } },
-    ],
     ['a 2xx answer that is no success', { status: 200, body: { success: false } }],
   ])('takes %s as a wrong code', async (_case, reply) => {
     server.route({ [VERIFY]: () => reply });
@@ -130,6 +126,20 @@ describe('VerifyOtpScreen', () => {
     expect(box(5).props.value).toBe('5');
     fireEvent.changeText(box(5), '');
     await waitFor(() => expect(screen.queryByText('کد وارد شده صحیح نیست.')).toBeNull());
+  });
+
+  it('takes a 401 the way of every session: with no token to refresh, the logout runs', async () => {
+    server.route({ [VERIFY]: () => ({ status: 401, body: { success: false } }) });
+    renderScreen();
+
+    typeCode('12345');
+
+    await screen.findByText('مشکلی پیش آمده است.');
+    expect(screen.queryByText('کد وارد شده صحیح نیست.')).toBeNull();
+    await waitFor(() => expect(server.to('/api/users/me/logout/')).toHaveLength(1));
+    expect(server.to('/api/users/me/logout/')[0].json).toEqual({});
+    expect(server.to('/api/token/refresh/')).toHaveLength(0);
+    expect(server.to('/api/otp/verify/')).toHaveLength(1);
   });
 
   it('shows the rate-limit text and toast for a 429', async () => {

@@ -48,7 +48,7 @@ describe('classifySignInFailure', () => {
       '401 of the code check without a token code',
       answered(401, { message: 'AUTH_002' }),
       'codeCheck',
-      'wrongCode',
+      'other',
     ],
     ['403 of the phone screen', answered(403), 'phone', 'other'],
     ['403 of a resend', answered(403), 'codeResend', 'other'],

@@ -43,8 +43,8 @@ export function classifySignInFailure(error: unknown, step: SignInStep): SignInF
   ) {
     return 'tooManyRequests';
   }
-  // The code check is a public request: a 401 there refuses the code, it does not end a session.
-  if (step === 'codeCheck' && (status === 403 || status === 401)) return 'wrongCode';
+  // The server refuses a wrong code with 403; a 401 is the session's, handled by the client first.
+  if (step === 'codeCheck' && status === 403) return 'wrongCode';
   return 'other';
 }
 
