@@ -417,6 +417,29 @@ describe('a 401 while the session is being closed', () => {
   });
 });
 
+describe('a refresh still on its way when the user signs out', () => {
+  it('stores nothing and sends nothing again once its answer comes', async () => {
+    await storeTokens(ACCESS, REFRESH);
+    renderNavigationOnInvitePreview();
+    server.route({
+      'GET /api/groups/': onlyWith(NEW_ACCESS),
+      // Slow enough that the logout has deleted the tokens before the new pair arrives.
+      'POST /api/token/refresh/': () =>
+        refreshAnswer({ access: NEW_ACCESS, refresh: NEW_REFRESH }, 300),
+    });
+
+    const refused = session.apiClient.get(url('/api/groups/'));
+    await until(() => server.to('/api/token/refresh/').length === 1);
+    await act(() => session.triggerLogout());
+
+    await expect(refused).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await storedTokens()).toEqual({ access: null, refresh: null });
+    expect(server.to('/api/groups/')).toHaveLength(1);
+    expect(server.to('/api/users/me/logout/')).toHaveLength(1);
+    expect(rootRoutes()).toEqual(['GetPhoneNumber']);
+  });
+});
+
 describe('logout', () => {
   it('without stored tokens sends {} without a token and still resets everything', async () => {
     await storeTokens(null, null);

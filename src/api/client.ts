@@ -64,7 +64,7 @@ async function addBearerToken(config: RequestSettings): Promise<RequestSettings>
  * got no answer, or an answer that says to try later, leaves the session in place, so that a bad
  * line does not sign the user out and take an unsent form with it.
  */
-type RefreshOutcome = 'refreshed' | 'ended' | 'unreachable';
+type RefreshOutcome = 'refreshed' | 'ended' | 'unreachable' | 'closed';
 
 /** What a waiting request is released with: the token to send again with, or why there is none. */
 type Release = { token: string | null } | 'ended' | 'unreachable';
@@ -77,6 +77,8 @@ let refreshInFlight: Promise<RefreshOutcome> | null = null;
  * deleted them.
  */
 let logoutInFlight: Promise<boolean> | null = null;
+/** Logouts begun so far: a refresh answered after one began must not sign the user back in. */
+let logoutsBegun = 0;
 let waitingList: Waiter[] = [];
 let customLogoutHandler: LogoutHandler | null = null;
 
@@ -110,6 +112,11 @@ async function ensureValidAccessToken(): Promise<void> {
   }
   if (outcome === 'unreachable') {
     onRefreshed('unreachable');
+    return;
+  }
+  if (outcome === 'closed') {
+    // The logout that closed the session is under way or done; a second one has nothing to do.
+    onRefreshed('ended');
     return;
   }
   if (outcome === 'ended') {
@@ -200,14 +207,17 @@ function logRefreshFailure(error: unknown): void {
 const isTryLater = (status: number) => status === 408 || status === 429 || status >= 500;
 
 async function refreshSession(refreshToken: string): Promise<RefreshOutcome> {
+  const era = logoutsBegun;
   try {
     const response = await sessionClient.post<ApiResponse<TokenRefreshResult>>(
       getApiUrl(ENDPOINTS.TOKEN.TOKEN_REFRESH),
       { refresh: refreshToken },
       { withCredentials: false },
     );
+    if (era !== logoutsBegun) return 'closed';
     const result = response.data?.result;
     if (result?.access) await secureStorage.setItem(ACCESS_TOKEN_KEY, result.access);
+    if (era !== logoutsBegun) return 'closed';
     // The server may rotate the refresh token; an answer without one keeps the stored one.
     if (result?.refresh) await secureStorage.setItem(REFRESH_TOKEN_KEY, result.refresh);
     return 'refreshed';
@@ -278,6 +288,7 @@ async function defaultLogoutHandler(navigation?: LogoutNavigation): Promise<bool
  * could not be deleted, or a custom handler failed), so that the caller does not report success.
  */
 export function triggerLogout(navigation?: LogoutNavigation): Promise<boolean> {
+  logoutsBegun += 1;
   const logout = runLogout(navigation);
   logoutInFlight = logout;
   void logout.then(() => {
