@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn } from '../server/testing/client';
 import { assert, type E2EContext, screenshot, startStandIn } from './harness';
+import { lightnessOf, spreadOf } from './pixels';
 import {
   ALI,
   MARYAM,
@@ -42,28 +43,11 @@ async function blurs(page: Page): Promise<number> {
 }
 
 /**
- * How far the pixels of the sixteen cells spread in lightness (their standard deviation, 0 to
- * 255): the digits against the card. A veil that dims them lowers it; one that wipes them out
- * leaves almost none.
+ * How far the pixels of the sixteen cells spread in lightness: the digits against the card. A veil
+ * that dims them lowers it; one that wipes them out leaves almost none.
  */
 async function cellsSpread(page: Page): Promise<number> {
-  const png = (await page.getByTestId('card-number-cells').screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
-    const values: number[] = [];
-    for (let i = 0; i < pixels.length; i += 4)
-      values.push(0.2126 * pixels[i]! + 0.7152 * pixels[i + 1]! + 0.0722 * pixels[i + 2]!);
-    const mean = values.reduce((sum, v) => sum + v, 0) / values.length;
-    return Math.sqrt(values.reduce((sum, v) => sum + (v - mean) ** 2, 0) / values.length);
-  }, png);
+  return spreadOf(await lightnessOf(page.getByTestId('card-number-cells')));
 }
 
 async function settle(page: Page) {
