@@ -5,7 +5,6 @@ import type { Fixture } from '../server/domain/seed';
 import type { Reminder } from '../src/api/records';
 import { assert, type E2EContext, screenshot, startStandIn } from './harness';
 import { MARYAM, openSignedIn, persian, tab } from './main-session';
-import { lightnessOf, widestInkedRow } from './pixels';
 
 export const name =
   'main: a received reminder opens the transfer form; a link in the feed opens nothing';
@@ -73,9 +72,11 @@ export async function run(ctx: E2EContext): Promise<void> {
     const link = feed.getByText('راهنمای ثبت هزینه');
     await link.waitFor({ timeout: 5_000 });
     await screenshot(feed, 'main-feed-03-details-with-link');
-    // The link is underlined: one row of its pixels is inked across its words and the blank between.
-    const underline = widestInkedRow(await lightnessOf(link));
-    assert(underline > 0.9, `the link's widest inked row covers ${Math.round(underline * 100)}%`);
+    // The link is drawn underlined, though a press on it opens nothing.
+    const decoration = await link.evaluate(
+      (element) => getComputedStyle(element).textDecorationLine,
+    );
+    assert(decoration.includes('underline'), `the link is drawn with ${decoration}`);
     // The bold run is drawn in the semi-bold face, not in the regular one around it.
     const boldFace = await feed.evaluate(() => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
