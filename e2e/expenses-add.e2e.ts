@@ -17,15 +17,19 @@ export const name = 'expenses: two payers, a percent and a shares split, divided
 
 const TITLE = 'شام ساحل';
 
-/** A touch on the type tile at the right end of a split card's header. */
+/** A press on a split card's header row between its chevron and delete buttons: only the row takes it. */
 async function foldOrUnfold(card: Locator) {
   // In the middle of the screen, clear of the sticky totals bar over the splits.
   await card.getByTestId('split-toggle').evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await card.page().waitForTimeout(200);
-  const box = await card.boundingBox();
-  const row = await card.getByTestId('split-toggle').boundingBox();
-  assert(box && row, 'the split card has no header');
-  await card.page().mouse.click(box.x + box.width - 30, row.y + row.height / 2);
+  const chevron = await card.getByTestId('split-toggle').boundingBox();
+  const remove = await card.getByTestId('split-delete').boundingBox();
+  assert(chevron && remove, 'the split card has no header');
+  const gap = remove.x - (chevron.x + chevron.width);
+  assert(gap > 2, `the header row shows no room between its buttons (${gap}px)`);
+  await card
+    .page()
+    .mouse.click(chevron.x + chevron.width + gap / 2, chevron.y + chevron.height / 2);
 }
 
 /** Whether the folded card's avatars sit nearer its left or its right edge. */

@@ -66,7 +66,8 @@ export async function run(ctx: E2EContext): Promise<void> {
     await screenshot(page, 'main-add-expense-04-form-from-picker');
     await page.context().close();
 
-    // A user in no group: the picker's button leads to group creation, the list beneath it.
+    // A user in no group: the picker's button leads to group creation, the list beneath it, and
+    // leaves the picker open over it until back closes it.
     const lonely = await registerUser(api.url, '09127777777', 'کیان', 'مرادی');
     const fresh = await newPhonePageWithStorage(ctx.browser, {
       hasLaunched: 'true',
@@ -84,9 +85,18 @@ export async function run(ctx: E2EContext): Promise<void> {
     const height = fresh.viewportSize()!.height;
     assert(box && box.y + box.height <= height, `the button ends at ${box?.y} + ${box?.height}`);
     await createFirst.click();
-    await fresh.getByText(PICKER).waitFor({ state: 'hidden', timeout: 5_000 });
     await fresh.getByLabel('نام گروه').filter({ visible: true }).waitFor({ timeout: 10_000 });
-    await screenshot(fresh, 'main-add-expense-06-create-group');
+    await fresh.waitForTimeout(800);
+    assert(await fresh.getByText(PICKER).isVisible(), 'the picker closed on its create button');
+    await screenshot(fresh, 'main-add-expense-06-create-group-under-picker');
+    await fresh.evaluate(() => history.back());
+    await fresh.getByText(PICKER).waitFor({ state: 'hidden', timeout: 5_000 });
+    await fresh.waitForTimeout(800);
+    assert(
+      await fresh.getByLabel('نام گروه').filter({ visible: true }).isVisible(),
+      'back with the picker open over group creation left it',
+    );
+    await screenshot(fresh, 'main-add-expense-07-create-group');
     await fresh.context().close();
   } finally {
     await api.stop();

@@ -72,6 +72,11 @@ export async function run(ctx: E2EContext): Promise<void> {
     const link = feed.getByText('راهنمای ثبت هزینه');
     await link.waitFor({ timeout: 5_000 });
     await screenshot(feed, 'main-feed-03-details-with-link');
+    // The link is drawn underlined, though a press on it opens nothing.
+    const decoration = await link.evaluate(
+      (element) => getComputedStyle(element).textDecorationLine,
+    );
+    assert(decoration.includes('underline'), `the link is drawn with ${decoration}`);
     // The bold run is drawn in the semi-bold face, not in the regular one around it.
     const boldFace = await feed.evaluate(() => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn } from '../server/testing/client';
 import { assert, type E2EContext, screenshot, startStandIn } from './harness';
+import { lightnessOf, spreadOf } from './pixels';
 import {
   ALI,
   MARYAM,
@@ -39,6 +40,14 @@ async function blurs(page: Page): Promise<number> {
         (div) => div.style.backdropFilter !== '' && div.style.backdropFilter !== 'none',
       ).length,
   );
+}
+
+/**
+ * How far the pixels of the sixteen cells spread in lightness: the digits against the card. A veil
+ * that dims them lowers it; one that wipes them out leaves almost none.
+ */
+async function cellsSpread(page: Page): Promise<number> {
+  return spreadOf(await lightnessOf(page.getByTestId('card-number-cells')));
 }
 
 async function settle(page: Page) {
@@ -97,10 +106,14 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.getByLabel('بانک سامان').waitFor();
     await settle(page);
     await screenshot(page, 'profile-bank-card-02-badge-by-prefix');
-    // The digits being typed show, and the line under them says how many are still missing.
-    assert((await blurs(page)) === 0, 'the digits being typed are blurred');
-    await page.getByText('شماره کارت ۱۶ رقم است؛ ۱۰ رقم دیگر را وارد کنید.').waitFor();
-    await field.pressSequentially(WRONG_CHECK.slice(6));
+    // A number being typed stays under the blur until its sixteenth digit, with no line under it.
+    assert((await blurs(page)) > 0, 'a number of six digits is not blurred');
+    assert((await page.getByText(/رقم/).count()) === 0, 'a line under the cells counts digits');
+    await field.pressSequentially(WRONG_CHECK.slice(6, 15));
+    assert((await blurs(page)) > 0, 'a number of fifteen digits is not blurred');
+    await field.pressSequentially(WRONG_CHECK.slice(15));
+    await settle(page);
+    assert((await blurs(page)) === 0, 'a whole number is still blurred');
     await save.click();
     await page.getByText('شماره کارت وارد شده صحیح نیست.').waitFor();
     await settle(page);
@@ -126,6 +139,7 @@ export async function run(ctx: E2EContext): Promise<void> {
     assert((await seenByAli(ali, maryamId)) === VALID, 'a shown card is not seen by others');
     await settle(page);
     await screenshot(page, 'profile-bank-card-04-saved-new');
+    const clearSpread = await cellsSpread(page);
     assert(
       await cardOnTransferScreen(ctx, ali, 'profile-bank-card-04b-transfer-shows-card'),
       'the transfer screen does not show a visible card',
@@ -143,6 +157,12 @@ export async function run(ctx: E2EContext): Promise<void> {
     assert((await seenByAli(ali, maryamId)) === '', 'a hidden card is still seen by others');
     await screenshot(page, 'profile-bank-card-05-hidden');
     assert((await blurs(page)) > 0, 'the hidden card is not blurred');
+    // The blur dims the digits under it, as the phone's light blur does; it does not wipe them out.
+    const blurredSpread = await cellsSpread(page);
+    assert(
+      blurredSpread < clearSpread * 0.9 && blurredSpread > clearSpread * 0.3,
+      `the blur leaves the digits a spread of ${blurredSpread.toFixed(1)} of ${clearSpread.toFixed(1)}`,
+    );
     assert(
       !(await cardOnTransferScreen(ctx, ali, 'profile-bank-card-05b-transfer-without-card')),
       'the transfer screen shows a hidden card',

@@ -94,8 +94,7 @@ export function AddExpenseGroupSelectContent({ closeSheet }: AddExpenseGroupSele
           paddingHorizontal="$2"
           gap="$1"
           onPress={() => {
-            // The form is not to open beneath a sheet still covering it.
-            closeSheet();
+            // Unlike a row, this press leaves the sheet over the new screen: the user closes it.
             if (navigationRef.isReady()) openCreateGroupInGroupsTab(navigationRef);
           }}
         >

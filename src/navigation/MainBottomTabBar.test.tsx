@@ -346,13 +346,18 @@ describe('the add-expense group picker', () => {
     expect(tabs().routes[tabs().index ?? 0]?.name).toBe('AddExpenseButton');
   });
 
-  it('leads a user without groups to group creation, over the group list, closing first', async () => {
+  it('leads a user without groups to group creation, over the group list, under the open sheet', async () => {
+    const back = fakeBackButton();
     await renderMain(cacheWithGroup());
     press('ثبت هزینه');
     fireEvent.press(screen.getByText('ساخت اولین گروه'));
-    expect(screen.queryByText(PICKER_TITLE)).toBeNull();
+    expect(screen.getByText(PICKER_TITLE)).toBeTruthy();
     expect(shownRoute().name).toBe('CreateGroup');
     expect(stackNames(3)).toEqual(['GroupList', 'CreateGroup']);
+
+    back.press();
+    expect(screen.queryByText(PICKER_TITLE)).toBeNull();
+    expect(shownRoute().name).toBe('CreateGroup');
   });
 
   it('says the list could not be loaded rather than that there are no groups', async () => {

@@ -7,16 +7,16 @@ const CODE_BACKGROUND = '#F1F3F5';
 
 /**
  * Entries' details come from the server and are shown, never followed: a link is drawn as its
- * plain text and opens nothing, and a picture is not fetched at all.
+ * underlined text and opens nothing, and a picture is not fetched at all.
  */
 const rules: RenderRules = {
   link: (node, children) => (
-    <Text key={node.key} style={styles.text}>
+    <Text key={node.key} style={styles.link}>
       {children}
     </Text>
   ),
   blocklink: (node, children) => (
-    <Text key={node.key} style={styles.text}>
+    <Text key={node.key} style={styles.link}>
       {children}
     </Text>
   ),
@@ -33,7 +33,12 @@ export function ActivityMarkdown({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Estedad_regular', fontSize: 10, color: TEXT },
+  link: {
+    fontFamily: 'Estedad_regular',
+    fontSize: 10,
+    color: TEXT,
+    textDecorationLine: 'underline',
+  },
 });
 
 const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
@@ -61,8 +66,7 @@ const markdownStyles = StyleSheet.create({
   },
   heading3: { ...rtl, fontFamily: 'Estedad_medium', fontSize: 11, marginTop: 8, marginBottom: 4 },
   strong: { fontFamily: 'Estedad_semi_bold', fontWeight: 'normal' },
-  // The words of a link inherit this look: nothing marks them as something to press.
-  link: { textDecorationLine: 'none', color: TEXT },
+  link: { textDecorationLine: 'underline', color: TEXT },
   em: { fontStyle: 'italic' },
   bullet_list: { marginBottom: 4 },
   ordered_list: { marginBottom: 4 },

@@ -7,6 +7,7 @@ import { Percent } from '@tamagui/lucide-icons/icons/Percent';
 import { Trash2 } from '@tamagui/lucide-icons/icons/Trash2';
 import { type Dispatch, type SetStateAction, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { GestureResponderEvent } from 'react-native';
 import { Separator, Text, XStack, YStack } from 'tamagui';
 
 import type { GroupMember, UserId } from '@/api/records';
@@ -114,6 +115,12 @@ type SplitCardProps = {
   remove: (id: string) => void;
 };
 
+/**
+ * In the browser a press inside the header reaches the header's own press as well: the chevron
+ * would fold the card and open it again, and a press in the title field would fold it.
+ */
+const keepFromHeader = (event: GestureResponderEvent) => event.stopPropagation();
+
 function SplitCard({ split, groupId, membersById, update, remove }: SplitCardProps) {
   const { t } = useTranslation();
   const row = typeRow(split.selectedSplitType);
@@ -153,11 +160,14 @@ function SplitCard({ split, groupId, membersById, update, remove }: SplitCardPro
       gap="$3"
       testID={`split-card-${id}`}
     >
-      {/* The row itself takes no press: in the browser a press on the chevron or in the title
-          field reaches the row too, and would fold the card (again). The type box folds it. */}
-      <XStack flexDirection="row-reverse" alignItems="center" gap="$2">
+      <XStack
+        flexDirection="row-reverse"
+        alignItems="center"
+        gap="$2"
+        onPress={toggle}
+        testID="split-header"
+      >
         <YStack
-          onPress={toggle}
           width={38}
           height={38}
           borderRadius="$4"
@@ -167,7 +177,7 @@ function SplitCard({ split, groupId, membersById, update, remove }: SplitCardPro
         >
           <Icon size={20} color="$indigo9" />
         </YStack>
-        <YStack flex={1}>
+        <YStack flex={1} onPress={keepFromHeader}>
           <CustomInput
             size="$small"
             height={38}
@@ -194,7 +204,10 @@ function SplitCard({ split, groupId, membersById, update, remove }: SplitCardPro
           paddingHorizontal={0}
           width={32}
           testID="split-toggle"
-          onPress={toggle}
+          onPress={(event) => {
+            keepFromHeader(event);
+            toggle();
+          }}
         >
           {split.isOpen ? (
             <ChevronUp size={20} color="$indigo12" />

@@ -23,6 +23,9 @@ const percent = (total: string, percents: string[]): ExpenseSplitDraft => ({
   memberPercents: percents.map((value, i) => ({ id: i + 1, percent: value })),
 });
 
+/** Two amounts, each well within the largest amount, whose sum is past it. */
+const pastTheLargest = [String(2 ** 52), String(2 ** 52)];
+
 function form(change: Partial<ExpenseFormValues> = {}): ExpenseFormValues {
   return {
     title: 'شام',
@@ -57,6 +60,29 @@ describe('canSave', () => {
         payers: [
           { payer: MEMBERS[0], amount: String(Number.MAX_SAFE_INTEGER) },
           { payer: MEMBERS[1], amount: '1' },
+        ],
+      },
+      false,
+    ],
+    [
+      'two payers and two splits, each pair adding up past the largest amount',
+      {
+        payers: pastTheLargest.map((amount, i) => ({ payer: MEMBERS[i], amount })),
+        splits: pastTheLargest.map((amount, i) => ({ ...equal(amount), id: `e${i}` })),
+      },
+      false,
+    ],
+    [
+      'two payers and an unequal split adding up past the largest amount',
+      {
+        payers: pastTheLargest.map((amount, i) => ({ payer: MEMBERS[i], amount })),
+        splits: [
+          {
+            id: 'u',
+            isOpen: true,
+            selectedSplitType: 'unequal',
+            memberAmounts: pastTheLargest.map((amount, i) => ({ id: i + 1, amount })),
+          },
         ],
       },
       false,

@@ -43,6 +43,9 @@ function renderEditor(initial: ExpenseSplitDraft[], members: GroupMember[] = MEM
   return renderWithProviders(<Editor initial={initial} members={members} />, { client });
 }
 
+/** What a press hands its handlers on the phone and in the browser. */
+const pressEvent = { stopPropagation: () => undefined };
+
 const newSplit = (change: Partial<ExpenseSplitDraft> = {}): ExpenseSplitDraft => ({
   id: '1',
   isOpen: true,
@@ -207,15 +210,21 @@ describe('collapsed card', () => {
     expect(screen.getByText('+۲')).toBeTruthy();
   });
 
-  it('folds and opens once per chevron press; a press in its title field leaves it open', () => {
+  it.each([
+    ['press on its chevron', 'split-toggle'],
+    ['press elsewhere on its header row', 'split-header'],
+  ])('folds and opens once per %s', (_case, testID) => {
     renderEditor([newSplit({ amount: '100' })]);
-    fireEvent.press(screen.getByTestId('split-toggle'));
+    fireEvent.press(screen.getByTestId(testID), pressEvent);
     expect(seen.splits[0].isOpen).toBe(false);
-    fireEvent.press(screen.getByTestId('split-toggle'));
+    fireEvent.press(screen.getByTestId(testID), pressEvent);
     expect(seen.splits[0].isOpen).toBe(true);
+  });
 
+  it('stays open for a press in its title field', () => {
+    renderEditor([newSplit({ amount: '100' })]);
     const title = screen.getByPlaceholderText(/^خرج /);
-    fireEvent.press(title);
+    fireEvent.press(title, pressEvent);
     fireEvent.changeText(title, 'شام');
     expect(seen.splits[0]).toMatchObject({ isOpen: true, title: 'شام' });
   });

@@ -61,16 +61,19 @@ export function ScanInviteQrScreen({ navigation }: Props) {
   const askedThisOpening = useRef(false);
 
   const access = cameraAccess(permission, Platform.OS);
-  const canAsk = access === 'ask';
   const granted = access === 'granted';
 
+  // Each answer is a new report: the phone's dialog comes up again after every refusal that still
+  // allows asking. A browser's dismissed prompt reports the same, so there it comes up once per
+  // opening and later asks are the user's own.
   useEffect(() => {
-    // The system dialog comes up by itself once per opening; later asks are the user's own.
-    if (canAsk && !askedThisOpening.current) {
+    if (cameraAccess(permission, Platform.OS) !== 'ask') return;
+    if (Platform.OS === 'web') {
+      if (askedThisOpening.current) return;
       askedThisOpening.current = true;
-      void requestPermission();
     }
-  }, [canAsk, requestPermission]);
+    void requestPermission();
+  }, [permission, requestPermission]);
 
   useEffect(() => {
     if (!granted || readerReady) return;
@@ -134,7 +137,7 @@ export function ScanInviteQrScreen({ navigation }: Props) {
         </YStack>
       </YStack>
     );
-  } else if (canAsk) {
+  } else if (access === 'ask') {
     body = (
       <ScanMessage
         title={t('groups.scanInviteQrScreen.permissionTitle')}

@@ -57,14 +57,25 @@ describe('ScanInviteQrScreen', () => {
     return { navigation, update };
   }
 
-  it('asks for the camera once by itself; after a refusal only the allow button asks', () => {
+  it('on the phone asks for the camera again by itself after each refusal that allows asking', () => {
     const { update } = renderScanner(null);
     expect(mockCamera.request).not.toHaveBeenCalled();
     update({ granted: false, canAskAgain: true });
     expect(mockCamera.request).toHaveBeenCalledTimes(1);
 
-    // Refused, but it may be asked again: the screen waits for the user.
+    // Each answer is a new report, even when it reads the same.
     update({ granted: false, canAskAgain: true });
+    expect(mockCamera.request).toHaveBeenCalledTimes(2);
+    update({ granted: false, canAskAgain: false });
+    expect(mockCamera.request).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('دسترسی به دوربین داده نشده است')).toBeTruthy();
+  });
+
+  it('in a browser asks by itself once per opening; after a dismissed prompt only the allow button asks', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { update } = renderScanner({ granted: false, canAskAgain: true, status: 'undetermined' });
+    expect(mockCamera.request).toHaveBeenCalledTimes(1);
+    update({ granted: false, canAskAgain: true, status: 'undetermined' });
     expect(mockCamera.request).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: ALLOW }));
     expect(mockCamera.request).toHaveBeenCalledTimes(2);

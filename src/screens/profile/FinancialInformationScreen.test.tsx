@@ -88,15 +88,15 @@ it('refuses a wrong check digit with the error line and sends nothing', async ()
   expect(screen.queryByText('شماره کارت وارد شده صحیح نیست.')).toBeNull();
 });
 
-it('says how many digits a short number lacks while Save stays off', async () => {
+it('keeps Save off below sixteen digits with nothing written under the cells', async () => {
   await open(undefined);
   toggle();
   fireEvent.changeText(field(), VALID.slice(0, 11));
-  expect(screen.getByText('شماره کارت ۱۶ رقم است؛ ۵ رقم دیگر را وارد کنید.')).toBeTruthy();
   expect(saveDisabled()).toBe(true);
+  // Only a refused check digit is written under the cells, not a count of the digits to come.
+  expect(screen.queryByText(/رقم/)).toBeNull();
 
   fireEvent.changeText(field(), VALID);
-  expect(screen.queryByText(/رقم دیگر را وارد کنید/)).toBeNull();
   expect(saveDisabled()).toBe(false);
 });
 

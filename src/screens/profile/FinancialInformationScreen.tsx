@@ -1,26 +1,19 @@
 import { AlertTriangle } from '@tamagui/lucide-icons/icons/AlertTriangle';
 import { Trash2 } from '@tamagui/lucide-icons/icons/Trash2';
-import { BlurView } from 'expo-blur';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 import { Image, Spinner, Text, XStack, YStack } from 'tamagui';
 
 import { errorMessageKey, useGetUserProfile, useUpdateUserProfile } from '@/api';
 import { showToast } from '@/app/toast';
 import { CustomButton, CustomSwitchButton, KeyboardFix, TopBar } from '@/components';
-import { toPersianDigits, useAppWidth } from '@/utils';
+import { useAppWidth } from '@/utils';
 
 import { BankBadge } from './bankCard/BankBadge';
+import { CardBlur } from './bankCard/CardBlur';
 import { type Bank, bankOfCard } from './bankCard/bankDirectory';
 import { CardNumberInput } from './bankCard/CardNumberInput';
-import {
-  bankAfterChange,
-  canSave,
-  cardBlurred,
-  decideSave,
-  missingCardDigits,
-} from './bankCard/cardRules';
+import { bankAfterChange, canSave, cardBlurred, decideSave } from './bankCard/cardRules';
 
 const CARD_MAX_WIDTH = 343;
 const INPUT_MAX_WIDTH = 330;
@@ -119,29 +112,16 @@ export function FinancialInformationScreen() {
     : visible || storedVisible || savedNumber !== ''
       ? 'entry'
       : null;
-  const blurred = cardBlurred(body, visible);
-  const missing = missingCardDigits(visible, digits);
+  const blurred = cardBlurred(body, visible, digits);
 
-  let errorLine;
-  if (showError) {
-    errorLine = (
-      <XStack flexDirection="row-reverse" alignItems="center" gap={6}>
-        <AlertTriangle size={16} color="$red5" />
-        <Text fontFamily="Estedad_light" fontSize={14} color="$red5" textAlign="right">
-          {t('profile.financialInformationScreen.cardNumberInvalid')}
-        </Text>
-      </XStack>
-    );
-  } else if (missing > 0) {
-    // Save stays off until the number is whole: the user is told what is still missing.
-    errorLine = (
-      <Text fontFamily="Estedad_light" fontSize={14} color="$indigo4" textAlign="right">
-        {t('profile.financialInformationScreen.cardNumberIncomplete', {
-          count: toPersianDigits(missing),
-        })}
+  const errorLine = showError ? (
+    <XStack flexDirection="row-reverse" alignItems="center" gap={6}>
+      <AlertTriangle size={16} color="$red5" />
+      <Text fontFamily="Estedad_light" fontSize={14} color="$red5" textAlign="right">
+        {t('profile.financialInformationScreen.cardNumberInvalid')}
       </Text>
-    );
-  }
+    </XStack>
+  ) : undefined;
 
   return (
     <YStack flex={1} backgroundColor="$indigo1">
@@ -250,14 +230,7 @@ export function FinancialInformationScreen() {
                   {t('profile.financialInformationScreen.cardNumberLabel')}
                 </Text>
               </YStack>
-              {blurred ? (
-                <BlurView
-                  intensity={40}
-                  tint="light"
-                  style={StyleSheet.absoluteFill}
-                  pointerEvents="none"
-                />
-              ) : null}
+              {blurred ? <CardBlur /> : null}
             </YStack>
             <YStack flex={1} minHeight={24} />
             <CustomButton

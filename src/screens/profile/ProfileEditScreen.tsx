@@ -19,7 +19,7 @@ import type { ProfileStackParamList } from '@/navigation/types';
 import { ProfileAvatarPicker } from '@/screens/auth/ProfileAvatarPicker';
 import { getTodayJalaali } from '@/utils';
 
-import { EMPTY_PROFILE_FORM, formFromProfile, nameTooLong, profileUpdateBody } from './profileForm';
+import { EMPTY_PROFILE_FORM, formFromProfile, profileUpdateBody } from './profileForm';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'EditProfile'>;
 
@@ -44,12 +44,8 @@ export function ProfileEditScreen({ navigation }: Props) {
   const setField = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const firstNameTooLong = nameTooLong(form.first_name);
-  const lastNameTooLong = nameTooLong(form.last_name);
-  const canSave = !firstNameTooLong && !lastNameTooLong;
-
+  // The names go as typed, and the server's answer decides; a refusal comes back as a toast.
   const handleSave = async () => {
-    if (!canSave) return;
     await update.mutateAsync(profileUpdateBody(form, chosenAvatarId), {
       onSuccess: () => {
         showToast('success', 'USER_001');
@@ -99,8 +95,6 @@ export function ProfileEditScreen({ navigation }: Props) {
             label={t('profile.profileEditProfile.firstNameLabel')}
             value={form.first_name}
             onChangeText={(text) => setField('first_name', text)}
-            state={firstNameTooLong ? 'error' : undefined}
-            errorMessage={t('profile.profileEditProfile.nameTooLong')}
             notchColor="$indigo1"
           />
           <CustomInput
@@ -108,8 +102,6 @@ export function ProfileEditScreen({ navigation }: Props) {
             label={t('profile.profileEditProfile.lastNameLabel')}
             value={form.last_name}
             onChangeText={(text) => setField('last_name', text)}
-            state={lastNameTooLong ? 'error' : undefined}
-            errorMessage={t('profile.profileEditProfile.nameTooLong')}
             notchColor="$indigo1"
           />
           <CustomInput
@@ -148,7 +140,7 @@ export function ProfileEditScreen({ navigation }: Props) {
             </YStack>
           </XStack>
           <YStack flex={1} />
-          <CustomButton size="$large" disabled={!canSave} onPress={handleSave}>
+          <CustomButton size="$large" onPress={handleSave}>
             {update.isPending ? (
               <Spinner size="small" color="$indigo1" />
             ) : (

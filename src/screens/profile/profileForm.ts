@@ -1,5 +1,4 @@
 import type { AvatarId, Gender, ProfileUpdatePayload, UserProfile } from '@/api/records';
-import { NAME_MAX_LENGTH } from '@/screens/auth/signInRules';
 
 export type ProfileForm = {
   first_name: string;
@@ -41,12 +40,4 @@ export function profileUpdateBody(
   if (form.gender !== '') body.gender = form.gender;
   if (chosenAvatarId !== null) body.avatar_id = chosenAvatarId;
   return body;
-}
-
-/**
- * Whether the server would refuse a name for its length. It counts characters as code points, so
- * a letter outside the basic plane counts once here too.
- */
-export function nameTooLong(name: string): boolean {
-  return [...name].length > NAME_MAX_LENGTH;
 }

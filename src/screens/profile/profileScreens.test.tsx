@@ -149,22 +149,22 @@ describe('editing the profile', () => {
   });
 
   it.each([
-    ['first name', 'نام'],
-    ['last name', 'نام خانوادگی'],
-  ])('holds a %s past the length the server takes, keeping what was typed', async (_c, label) => {
-    serve();
-    renderEdit();
+    ['a first name past the length the server takes', 'نام', ` ${'ب'.repeat(101)} `],
+    ['an emptied last name', 'نام خانوادگی', ''],
+  ])('sends %s as typed and shows the refusal as any other', async (_case, label, typed) => {
+    serve(PROFILE, { status: 400, body: { message: 'GENERIC_004' } });
+    const navigation = renderEdit();
     await waitFor(() => expect(screen.getByLabelText('نام').props.value).toBe('مریم'));
-    const long = 'ب'.repeat(101);
-    fireEvent.changeText(screen.getByLabelText(label), long);
-    expect(screen.getByText('حداکثر ۱۰۰ نویسه مجاز است.')).toBeTruthy();
-    expect(screen.getByLabelText(label).props.value).toBe(long);
+    fireEvent.changeText(screen.getByLabelText(label), typed);
     fireEvent.press(save());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.to('/api/users/me/', 'PATCH')).toEqual([]);
 
-    fireEvent.changeText(screen.getByLabelText(label), long.slice(1));
-    expect(screen.queryByText('حداکثر ۱۰۰ نویسه مجاز است.')).toBeNull();
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', 'GENERIC_004'));
+    const [sent] = server.to('/api/users/me/', 'PATCH').map((r) => r.json as object);
+    expect(sent).toEqual(
+      expect.objectContaining({ [label === 'نام' ? 'first_name' : 'last_name']: typed }),
+    );
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(label).props.value).toBe(typed);
   });
 
   it('keeps the form and shows the server message when saving fails', async () => {

@@ -6,7 +6,6 @@ import {
   cardDigitsOf,
   decideSave,
   maskedCardNumber,
-  missingCardDigits,
 } from './cardRules';
 
 // A national bank's card that passes the check digit, and the same number with its last digit off.
@@ -113,22 +112,15 @@ describe('what Save sends', () => {
 
 describe('what the card shows while it is edited', () => {
   it.each([
-    ['a stored card the user has hidden', 'saved', false, true],
-    ['a stored card shown', 'saved', true, false],
-    ['a number being typed', 'entry', true, false],
-    ['a number left with the switch off', 'entry', false, false],
-    ['no card', null, false, false],
-  ] as const)('%s is blurred: %s', (_case, view, visible, blurred) => {
-    expect(cardBlurred(view, visible)).toBe(blurred);
-  });
-
-  it.each([
-    ['eleven digits typed', true, '60379912345', 5],
-    ['one digit typed', true, '6', 15],
-    ['a whole number', true, VALID, 0],
-    ['nothing typed yet', true, '', 0],
-    ['the switch off', false, '60379912345', 0],
-  ])('%s: %i digits missing', (_case, visible, digits, missing) => {
-    expect(missingCardDigits(visible, digits)).toBe(missing);
+    ['a stored card the user has hidden', 'saved', false, VALID, true],
+    ['a stored card shown', 'saved', true, VALID, false],
+    ['a stored card shown, its digits cleared', 'saved', true, '', false],
+    ['a number being typed', 'entry', true, '60379912345', true],
+    ['nothing typed yet', 'entry', true, '', true],
+    ['a whole number typed', 'entry', true, VALID, false],
+    ['a whole number left with the switch off', 'entry', false, VALID, true],
+    ['no card', null, false, '', false],
+  ] as const)('%s is blurred: %s', (_case, view, visible, digits, blurred) => {
+    expect(cardBlurred(view, visible, digits)).toBe(blurred);
   });
 });

@@ -37,18 +37,14 @@ export function bankAfterChange(view: CardView, digits: string, current: Bank | 
   return passesCheckDigit(digits) ? bankOfCard(digits) : null;
 }
 
-/** Only a stored card that the user has hidden lies under the blur: digits being typed show. */
-export function cardBlurred(view: CardView | null, visible: boolean): boolean {
-  return view === 'saved' && !visible;
-}
-
 /**
- * The digits a card the user is typing still lacks before Save takes it: 0 with the switch off,
- * nothing typed yet, or all sixteen there.
+ * Whether the card lies under the blur: a stored card while the switch hides it; a number being
+ * entered also until it is whole.
  */
-export function missingCardDigits(visible: boolean, digits: string): number {
-  if (!visible || digits === '') return 0;
-  return Math.max(0, CARD_LENGTH - digits.length);
+export function cardBlurred(view: CardView | null, visible: boolean, digits: string): boolean {
+  if (view === null) return false;
+  if (view === 'saved') return !visible;
+  return !visible || digits.length < CARD_LENGTH;
 }
 
 export type SaveState = {
