@@ -157,7 +157,7 @@ describe('catalogue', () => {
     ['activities', 7],
     ['home', 8],
     ['transactions', 38],
-    ['profile', 108],
+    ['profile', 106],
   ] as const;
 
   it('holds the 52 message codes first, then the twelve namespaces in order', () => {
@@ -168,7 +168,7 @@ describe('catalogue', () => {
     expect(names.slice(52)).toEqual(
       namespaces.map(([name]) => name).filter((name) => !(name in start)),
     );
-    expect(allLeaves).toHaveLength(580);
+    expect(allLeaves).toHaveLength(578);
   });
 
   it.each(namespaces)('namespace %s holds %i values', (name, count) => {
