@@ -129,7 +129,8 @@ it("keeps a card the user unmasked when the profile's new answer is drawn after 
     fireEvent.press(cells());
     expect(cellText()).toBe('۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳');
   } finally {
-    notifyManager.setScheduler((run) => setTimeout(run, 0));
+    // Back to the run's own scheduler (test/setupAfterEnv.ts).
+    notifyManager.setScheduler(queueMicrotask);
     act(() => held.splice(0).forEach((run) => run()));
   }
   await waitFor(() => expect(server.to('/api/users/me/', 'GET')).toHaveLength(2));
