@@ -2,6 +2,11 @@
 /* Native modules that have no JS implementation under jest. */
 import 'react-native-gesture-handler/jestSetup';
 
+// React Native's own switch for a test launch: its Animated then takes every value straight to
+// where it ends, so no spring or fade goes on updating a screen after the test has looked at it.
+// Set before anything loads Animated, which reads it once.
+require('react-native').Platform.constants.isDisableAnimations = true;
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(

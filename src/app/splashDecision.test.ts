@@ -100,7 +100,8 @@ describe('determineNextRoute', () => {
     await returningUser({ access: 'A1', refresh: 'R1' });
     server.route({ [`GET ${PROFILE}`]: () => ({ status: 500, body: { success: false } }) });
     const retrying = createTestQueryClient();
-    retrying.setDefaultOptions({ queries: { retry: 3, retryDelay: 0 } });
+    const { queries } = retrying.getDefaultOptions();
+    retrying.setDefaultOptions({ queries: { ...queries, retry: 3, retryDelay: 0 } });
 
     await expect(splash.determineNextRoute(retrying)).resolves.toBe('GetPhoneNumber');
     expect(server.to(PROFILE)).toHaveLength(1);

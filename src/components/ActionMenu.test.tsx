@@ -1,3 +1,5 @@
+import '@/components/testing/realAnimations';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 

@@ -13,7 +13,7 @@ export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { gcTime: Infinity, retry: false },
-      mutations: { retry: false },
+      mutations: { gcTime: Infinity, retry: false },
     },
   });
 }

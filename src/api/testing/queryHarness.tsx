@@ -1,11 +1,7 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { queryClient } from '@/app/queryClient';
-
-// Cache notifications are delivered on a timer by default, after a test's act() has ended;
-// a microtask keeps every redraw inside it.
-notifyManager.setScheduler(queueMicrotask);
 
 /**
  * A cache for one test with the application's own freshness rules, except that nothing expires on

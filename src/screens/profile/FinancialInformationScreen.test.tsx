@@ -129,7 +129,8 @@ it("keeps a card the user unmasked when the profile's new answer is drawn after 
     fireEvent.press(cells());
     expect(cellText()).toBe('۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳');
   } finally {
-    notifyManager.setScheduler((run) => setTimeout(run, 0));
+    // Back to the run's own scheduler (test/setupAfterEnv.ts).
+    notifyManager.setScheduler(queueMicrotask);
     act(() => held.splice(0).forEach((run) => run()));
   }
   await waitFor(() => expect(server.to('/api/users/me/', 'GET')).toHaveLength(2));
@@ -208,6 +209,8 @@ it('sends one request however often Save is pressed while it runs', async () => 
   fireEvent.press(save());
   fireEvent.press(save());
   await waitFor(() => expect(saveDisabled()).toBe(true));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // By the time the answer is drawn and the profile asked for again, a second request would be in.
+  await waitFor(() => expect(cellText()).toBe('۶۰۳۷********۷۸۹۳'));
+  await waitFor(() => expect(server.to('/api/users/me/', 'GET').length).toBeGreaterThanOrEqual(2));
   expect(sent()).toHaveLength(1);
 });
