@@ -63,7 +63,6 @@ describe('a multipart body', () => {
       'status',
       413,
     ],
-    ['a cut connection', { drop: true }, 'no-answer', undefined],
     ['no answer in time', { hang: true }, 'no-answer', undefined],
   ])('fails on %s as the other requests do', async (_, reply, kind, status) => {
     server.route({ 'POST /api/files/': () => allowed(reply) });
@@ -74,6 +73,25 @@ describe('a multipart body', () => {
 
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({ kind, response: status ? { status } : undefined });
+  });
+
+  it('reports a cut connection on the console as a browser does, and fails as no answer', async () => {
+    // The test page logs every failed XMLHttpRequest, as a browser's console does; here the
+    // cut is the point, so its line is expected rather than printed.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.route({ 'POST /api/files/': () => allowed({ drop: true }) });
+
+    const failure = await client()
+      .post('/api/files/', pictureForm(), { timeout: 300 })
+      .catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ kind: 'no-answer', response: undefined });
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('socket hang up') }),
+    );
+    logged.mockRestore();
   });
 
   it('ends as a cancellation when its owner cancels', async () => {
