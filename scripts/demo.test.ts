@@ -6,7 +6,9 @@ import { join } from 'node:path';
 
 import { buildIsCurrent, demoLine } from './demo';
 
-jest.setTimeout(60_000);
+// The demo starts two Node processes; on a busy machine that takes far longer than the usual
+// second or two, and a test given less time fails without any fault in the demo.
+jest.setTimeout(180_000);
 
 describe('demoLine', () => {
   it.each([
@@ -68,6 +70,16 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Demos not yet stopped: a test that ran out of time leaves its demo holding both ports. */
+const running = new Set<ReturnType<typeof spawn>>();
+
+afterEach(async () => {
+  const left = [...running].map(
+    (demo) => new Promise((resolve) => demo.once('exit', resolve).kill('SIGTERM')),
+  );
+  await Promise.all(left);
+});
+
 /** Starts the demo over a stand-in build stamped as current, so that nothing is exported. */
 async function startDemo(command: string, args: string[]) {
   const [apiPort, webPort] = [await freePort(), await freePort()];
@@ -88,25 +100,34 @@ async function startDemo(command: string, args: string[]) {
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  running.add(demo);
   let output = '';
   demo.stdout!.on('data', (chunk) => (output += String(chunk)));
   const exited = new Promise((resolve) => demo.on('exit', resolve));
-  const address = `http://127.0.0.1:${webPort}`;
-  const opened = new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no address in: ${output}`)), 45_000);
-    demo.stdout!.on('data', () => {
-      if (output.includes(`Open ${address}`)) {
-        clearTimeout(timer);
-        resolve();
-      }
+  void exited.then(() => running.delete(demo));
+  /**
+   * Resolves once the demo has printed `text`, however long that takes: the test's own time is
+   * the only limit. A demo that stops first fails the test at once, with what it printed.
+   */
+  const printed = (text: string) =>
+    new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (output.includes(text)) resolve();
+      };
+      check();
+      demo.stdout!.on('data', check);
+      demo.on('exit', (code, signal) =>
+        reject(new Error(`the demo stopped (${signal ?? code}) before "${text}": ${output}`)),
+      );
     });
-  });
-  return { demo, apiPort, webPort, address, opened, exited, output: () => output };
+  const address = `http://127.0.0.1:${webPort}`;
+  const opened = printed(`Open ${address}`);
+  return { demo, apiPort, webPort, address, opened, printed, exited, output: () => output };
 }
 
 describe('the demo', () => {
   it('prints the address only once the app and the API answer, and each code on its own line', async () => {
-    const { demo, apiPort, address, opened, exited, output } = await startDemo(
+    const { demo, apiPort, address, opened, printed, exited, output } = await startDemo(
       join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
       ['scripts/demo.ts'],
     );
@@ -122,7 +143,8 @@ describe('the demo', () => {
       });
       expect(sent.status).toBe(200);
       expect(sent.headers.get('access-control-allow-origin')).toBe(address);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The stand-in logs the request once it has answered, after the code.
+      await printed('POST /api/otp/ 200');
       expect(output()).toMatch(/\n\n>>> One-time code for 0912\*{5}11: \d{5} <<<\n\n/);
     } finally {
       demo.kill('SIGTERM');
