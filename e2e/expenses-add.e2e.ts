@@ -11,11 +11,18 @@ import {
   openSignedIn,
   TRIP_GROUP_ID,
 } from './expenses-common';
-import { assert, type E2EContext, screenshot, startStandIn } from './harness';
+import {
+  AMOUNT_TOO_LARGE,
+  assert,
+  assertCashMarkCentredOn,
+  type E2EContext,
+  screenshot,
+  startStandIn,
+} from './harness';
 
 export const name = 'expenses: two payers, a percent and a shares split, divided to the toman';
 
-const TITLE = 'شام ساحل';
+const TITLE = 'iPhone قسطی 15';
 
 /** A press on a split card's header row between its chevron and delete buttons: only the row takes it. */
 async function foldOrUnfold(card: Locator) {
@@ -52,6 +59,21 @@ export async function run(ctx: E2EContext): Promise<void> {
     await screenshot(page, 'expenses-add-01-empty-form');
 
     await byLabel(page, 'نام هزینه').fill(TITLE);
+    // A payer's amount past the cap: the field says so, its cash mark still on it. Back closes
+    // the sheet unconfirmed, and the form stays.
+    await page.getByText('افزودن مادرخرج').click();
+    await page.getByRole('checkbox', { name: 'مریم احمدی', exact: true }).click();
+    const payerAmount = page.getByRole('textbox', { name: 'مریم احمدی', exact: true });
+    await payerAmount.fill('9'.repeat(20));
+    await page.getByText(AMOUNT_TOO_LARGE).filter({ visible: true }).waitFor();
+    await assertCashMarkCentredOn(payerAmount);
+    await screenshot(page, 'expenses-add-01b-payer-too-large');
+    await page.goBack();
+    await page.getByText('انتخاب مادرخرج').waitFor({ state: 'hidden' });
+    assert(
+      (await byLabel(page, 'نام هزینه').inputValue()) === TITLE,
+      'back left the form as well as the sheet',
+    );
     await choosePayers(page, [
       ['مریم احمدی', '700'],
       ['علی رضایی', '300'],
@@ -137,6 +159,15 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.getByText('گروه‌ها', { exact: true }).last().click();
     await page.waitForTimeout(800);
     await screenshot(page, 'expenses-add-09-group-list');
+    // A group whose history holds transfers between two others: those rows say so, whole.
+    await page
+      .getByText('هدیه تولد نگار', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByText('شما سهمی در آن ندارید').filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'expenses-add-10-others-transfers');
 
     const items = await api.get<GroupItem[]>(`/api/groups/${TRIP_GROUP_ID}/items/`);
     const row = items.body.result?.find((item) => item.title === TITLE);

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import type { ExpensePayload, ExpenseUpdatePayload } from '../src/api/records';
 import { balances, byLabel, openSignedIn, openTripGroup, TRIP_GROUP_ID } from './expenses-common';
 import { assert, type E2EContext, screenshot, startStandIn } from './harness';
@@ -72,6 +74,24 @@ export async function run(ctx: E2EContext): Promise<void> {
     await page.getByText('ویرایش هزینه').waitFor();
     await screenshot(page, 'expenses-edit-02-form');
     await byLabel(page, 'نام هزینه').fill(`${TITLE} جزیره`);
+    // The note field shows its focus by its indigo border, as the title field does, with no ring.
+    const focusLook = async (field: Locator) => {
+      await field.focus();
+      return field.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { ring: style.outlineStyle, border: style.borderTopColor };
+      });
+    };
+    const titleLook = await focusLook(byLabel(page, 'نام هزینه'));
+    await page.getByRole('button', { name: 'تاریخ، پیوست و توضیحات' }).click();
+    const note = byLabel(page, 'یادداشت خود را اینجا بنویسید');
+    await note.scrollIntoViewIfNeeded();
+    const noteLook = await focusLook(note);
+    assert(
+      noteLook.ring === 'none' && noteLook.border === titleLook.border,
+      `the focused note shows ${JSON.stringify(noteLook)}, the title ${JSON.stringify(titleLook)}`,
+    );
+    await screenshot(page, 'expenses-edit-02b-note-focused');
     const save = page.getByRole('button', { name: 'ذخیره تغییرات' });
     await save.scrollIntoViewIfNeeded();
     await screenshot(page, 'expenses-edit-03-changed');

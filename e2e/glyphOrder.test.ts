@@ -61,6 +61,9 @@ describe('glyphOrderFaults', () => {
     ['a Latin sentence left to right', 'Kavilo is ready.', 'Kavilo is ready .'],
     ['a card number left to right', '6037 9911 2345 6789', '6037 9911 2345 6789'],
     ['a colon inside the sentence only', 'مبلغ: ۱۰۰ تومان', 'تومان ۱۰۰ : مبلغ'],
+    ['a Persian title that starts with a Latin word', 'iPhone قسطی ۱۵', '۱۵ قسطی iPhone'],
+    ['a name between Latin and digits', 'VIP سفر کیش ۱۴۰۵', '۱۴۰۵ کیش سفر VIP'],
+    ['two Latin words in a Persian line', 'با Apple Pay (جدید)', '(جدید) Apple Pay با'],
   ])('reads %s as in order', (_, text, seen) => {
     expect(faultsOf(text, seen)).toEqual([]);
   });
@@ -74,7 +77,25 @@ describe('glyphOrderFaults', () => {
     ],
     ['a colon right of a label', 'مانده:', 'مانده :', '":" stands right of "مانده"'],
     ['an Arabic comma, blank after', 'نام، ', 'نام ،', '"،" stands right of "نام"'],
-    ['a stop right of a Latin word', 'اسکن کد QR.', 'اسکن کد QR .', '"." stands right of "QR"'],
+    ['a stop right of a Latin word', 'اسکن کد QR.', 'QR کد اسکن .', '"." stands right of "QR"'],
+    [
+      'a Persian title laid out from its Latin first word',
+      'iPhone قسطی ۱۵',
+      'iPhone ۱۵ قسطی',
+      '"قسطی" stands right of "iPhone"',
+    ],
+    [
+      'a name laid out from its Latin first word',
+      'VIP سفر کیش ۱۴۰۵',
+      'VIP ۱۴۰۵ کیش سفر',
+      '"سفر" stands right of "VIP"',
+    ],
+    [
+      'a Latin word inside, on the wrong side',
+      'کد QR دعوت',
+      'کد QR دعوت',
+      '"QR" stands right of "کد"',
+    ],
     ['a day run into the year', '۱۱ دی ۱۴۰۵', '۱۱ ۱۴۰۵ دی', 'the day "۱۱" stands left of "دی"'],
     [
       'a date button left to right',

@@ -1,7 +1,8 @@
 /**
  * Reads the order of a text's glyphs as the page drew them, the way a reader of Persian would: a
- * sentence whose first strong letter is Persian runs right to left, so its closing mark stands
- * left of its last word, a justified paragraph of it ends its last line on the right, and a Jalali
+ * text that holds any Persian letter runs right to left, so a Latin word in it stands left of the
+ * Persian word before it and right of the one after (a title that starts with "iPhone" included),
+ * its closing mark stands left of its last word, a justified paragraph of it ends its last line on the right, and a Jalali
  * date puts its day right of its month. Works on the boxes of the characters alone, whatever style
  * or markup put them there.
  */
@@ -23,6 +24,7 @@ const isClosingMark = (char: string) => CLOSING_MARKS.includes(char);
 const isBlank = (char: string) => /\s/u.test(char);
 const isLetter = (char: string) => /\p{L}/u.test(char);
 const isRightToLeftLetter = (char: string) => /[\p{Script=Arabic}\p{Script=Hebrew}]/u.test(char);
+const isLatinLetter = (char: string) => /\p{Script=Latin}/u.test(char);
 
 /** The span of boxes of characters start..end (end excluded), or null if none of them shows. */
 function spanOf(boxes: readonly (GlyphBox | null)[], start: number, end: number): GlyphBox | null {
@@ -46,9 +48,51 @@ type Rows = Pick<GlyphBox, 'top' | 'bottom'>;
 const onOneLine = (a: Rows, b: Rows) => a.top < b.bottom && b.top < a.bottom;
 const middle = (box: GlyphBox) => (box.left + box.right) / 2;
 
-/** Whether the paragraph's first strong letter is written right to left; null if it has none. */
-function runsRightToLeft(text: string): boolean | null {
-  for (const char of text) if (isLetter(char)) return isRightToLeftLetter(char);
+/** Whether the paragraph holds a letter written right to left. */
+function runsRightToLeft(text: string): boolean {
+  return [...text].some((char) => isLetter(char) && isRightToLeftLetter(char));
+}
+
+type Word = { start: number; end: number; latin: boolean; rightToLeft: boolean };
+
+/** The paragraph's blank-separated words, each without the marks at its edges. */
+function wordsOf(text: string): Word[] {
+  const words: Word[] = [];
+  for (const found of text.matchAll(/\S+/gu)) {
+    const core = /[\p{L}\p{N}](?:.*[\p{L}\p{N}])?/u.exec(found[0]);
+    if (!core) continue;
+    const chars = [...core[0]];
+    words.push({
+      start: found.index + core.index,
+      end: found.index + core.index + core[0].length,
+      latin: chars.some(isLatinLetter),
+      rightToLeft: chars.some(isRightToLeftLetter),
+    });
+  }
+  return words;
+}
+
+/**
+ * A Latin word drawn on the wrong side of a Persian word next to it, in a right-to-left paragraph:
+ * the paragraph was laid out left to right from its first letter.
+ */
+function latinWordFault(
+  text: string,
+  boxes: readonly (GlyphBox | null)[],
+  start: number,
+): string | null {
+  const words = wordsOf(text);
+  for (let i = 1; i < words.length; i += 1) {
+    const [before, after] = [words[i - 1], words[i]];
+    const mixed = (before.latin && after.rightToLeft) || (before.rightToLeft && after.latin);
+    if (!mixed) continue;
+    const beforeBox = spanOf(boxes, start + before.start, start + before.end);
+    const afterBox = spanOf(boxes, start + after.start, start + after.end);
+    if (!beforeBox || !afterBox || !onOneLine(beforeBox, afterBox)) continue;
+    if (middle(afterBox) < middle(beforeBox)) continue;
+    const [first, second] = [before, after].map((word) => text.slice(word.start, word.end));
+    return `"${second}" stands right of "${first}" in "${text.trim()}"`;
+  }
   return null;
 }
 
@@ -138,6 +182,8 @@ export function glyphOrderFaults(drawn: DrawnText, monthNames: readonly string[]
   let start = 0;
   for (const paragraph of drawn.text.split('\n')) {
     if (runsRightToLeft(paragraph)) {
+      const latin = latinWordFault(paragraph, drawn.boxes, start);
+      if (latin) faults.push(latin);
       const fault = closingMarkFault(paragraph, drawn.boxes, start);
       if (fault) faults.push(fault);
       const lastLine = drawn.justified ? lastLineFault(paragraph, drawn.boxes, start) : null;

@@ -14,7 +14,7 @@ import { assert, type E2EContext, newPhonePageWithStorage, screenshot } from './
 export const name =
   'groups: the owner edits and simplifies, a member has no owner controls, leave and delete';
 
-const NEW_NAME = 'خانه‌ی ساحلی';
+const NEW_NAME = 'VIP خانه‌ی ساحلی 1405';
 const SIMPLIFIED_NOTICE = 'مدیر گروه ساده‌سازی پرداخت‌ها را فعال کرده است.';
 
 const visible = (page: Page, text: string) =>

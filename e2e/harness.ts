@@ -111,8 +111,8 @@ export async function textsNotInEstedad(page: Page): Promise<DrawnText[]> {
 
 // Runs in the page, kept as text for the same reason. Each paragraph block (the nearest element
 // that is not laid out inline) with the boxes of its characters as drawn on screen, and whether it
-// is justified; only justified blocks and those that hold a closing mark or a digit, which are
-// all the order check reads.
+// is justified; only justified blocks, those that mix Latin and Persian letters, and those that
+// hold a closing mark or a digit, which are all the order check reads.
 const DRAWN_GLYPHS = `(() => {
   const onScreen = (rect) =>
     rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 &&
@@ -137,7 +137,8 @@ const DRAWN_GLYPHS = `(() => {
   for (const [block, nodes] of blocks) {
     const text = nodes.map((node) => node.textContent).join('');
     const justified = getComputedStyle(block).textAlign === 'justify';
-    if (!justified && !/[.:\u060C\u061F!0-9\u06F0-\u06F9]/.test(text)) continue;
+    const mixed = /[A-Za-z]/.test(text) && /(?=\\p{L})\\p{Script=Arabic}/u.test(text);
+    if (!justified && !mixed && !/[.:\u060C\u061F!0-9\u06F0-\u06F9]/.test(text)) continue;
     if (!block.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     // A character past the block's edges is clipped (an ellipsis cuts the text short).
     const frame = block.getBoundingClientRect();
@@ -162,8 +163,9 @@ const MONTH_NAMES: readonly string[] = catalogue.expenses.selectAddExpenseDate.m
 
 /**
  * Every text on screen that a reader of Persian would read out of order, judged on the glyphs
- * as drawn: a Persian sentence's closing mark right of its last word, a justified Persian
- * paragraph's last line ending on the left, a date's day left of its month.
+ * as drawn: a Latin word on the wrong side of a Persian one beside it, a Persian sentence's
+ * closing mark right of its last word, a justified Persian paragraph's last line ending on the
+ * left, a date's day left of its month.
  */
 export async function textsOutOfOrder(page: Page): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
@@ -171,10 +173,44 @@ export async function textsOutOfOrder(page: Page): Promise<string[]> {
   return drawn.flatMap((text) => glyphOrderFaults(text, MONTH_NAMES));
 }
 
+/** The catalogue's fixed texts: the strings with nothing filled in. */
+function fixedTexts(node: unknown, into: string[] = []): string[] {
+  if (typeof node === 'string') {
+    if (!node.includes('{{')) into.push(node.trim());
+  } else if (node && typeof node === 'object') {
+    for (const value of Object.values(node)) fixedTexts(value, into);
+  }
+  return into;
+}
+
+const FIXED_TEXTS = [...new Set(fixedTexts(catalogue))].filter(Boolean);
+
+// Runs in the page, kept as text for the same reason: the one-line texts cut short with an
+// ellipsis, whose words are the catalogue's own.
+const CUT_CATALOGUE_TEXTS = (texts: readonly string[]) => `(() => {
+  const fixed = new Set(${JSON.stringify(texts)});
+  const cut = [];
+  for (const element of document.body.querySelectorAll('*')) {
+    if (getComputedStyle(element).textOverflow !== 'ellipsis') continue;
+    if (element.scrollWidth <= element.clientWidth + 1) continue;
+    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const text = (element.textContent || '').trim();
+    if (fixed.has(text)) cut.push(text);
+  }
+  return cut;
+})()`;
+
+/** The catalogue's one-line texts on screen that are cut short: cut, a sentence says otherwise. */
+export async function catalogueTextsCutShort(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate<string[]>(CUT_CATALOGUE_TEXTS(FIXED_TEXTS));
+}
+
 /**
  * Saves the page as it looks now under test-results/, after checking that every text on it is
- * drawn in an Estedad face and reads in order: a control that loses its face, or a text that loses
- * its direction, fails every journey that shows it.
+ * drawn in an Estedad face, shows its catalogue texts whole and reads in order: a control that
+ * loses its face, a sentence cut short, or a text that loses its direction, fails every journey
+ * that shows it.
  */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(RESULTS_DIR, { recursive: true });
@@ -185,6 +221,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
     faults.length === 0,
     `screenshot "${name}": not drawn in an Estedad face:\n` +
       faults.map(({ text, face }) => `  "${text.slice(0, 60)}" in ${face}`).join('\n'),
+  );
+  const cut = await catalogueTextsCutShort(page);
+  assert(
+    cut.length === 0,
+    `screenshot "${name}": cut short:\n` + cut.map((text) => `  "${text}"`).join('\n'),
   );
   const outOfOrder = await textsOutOfOrder(page);
   assert(
@@ -209,6 +250,20 @@ export async function untilStill(locator: Locator): Promise<void> {
 
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
+}
+
+/** The catalogue's word for an amount past the cap, under its field. */
+export const AMOUNT_TOO_LARGE = catalogue.common.customInput.amountTooLarge;
+
+/** Checks that the cash mark drawn over an amount field stands in the field's middle. */
+export async function assertCashMarkCentredOn(field: Locator): Promise<void> {
+  const mark = field
+    .locator('xpath=ancestor::div[.//*[@data-testid="cash-mark"]][1]')
+    .getByTestId('cash-mark');
+  const [fieldBox, markBox] = await Promise.all([field.boundingBox(), mark.boundingBox()]);
+  assert(fieldBox && markBox, 'the amount field or its cash mark is not drawn');
+  const off = markBox.y + markBox.height / 2 - (fieldBox.y + fieldBox.height / 2);
+  assert(Math.abs(off) <= 1.5, `the cash mark stands ${off.toFixed(1)} px off its field's middle`);
 }
 
 export type E2EContext = {

@@ -106,7 +106,12 @@ export async function run(ctx: E2EContext): Promise<void> {
         (await memberIdsOf(api.url, group.id)).includes(guest.userId),
         'the join did not reach the stand-in',
       );
-      // The group list lies beneath the details.
+      // The group list lies beneath the details, for the browser's back button too; forward
+      // brings the details back.
+      await guest.page.goBack();
+      await guest.page.getByText('گروه‌های من').filter({ visible: true }).waitFor();
+      await guest.page.goForward();
+      await waitForGroupDetails(guest.page, group.name);
       await guest.page.getByRole('button').first().click();
       await guest.page.getByText('گروه‌های من').filter({ visible: true }).waitFor();
       await guest.page.getByText(group.name).filter({ visible: true }).first().waitFor();

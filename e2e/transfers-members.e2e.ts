@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import type { GroupItem, TransferDetail } from '../src/api/records';
 import { signIn } from '../server/testing/client';
 import {
+  AMOUNT_TOO_LARGE,
   assert,
+  assertCashMarkCentredOn,
   type E2EContext,
   newPhonePageWithStorage,
   screenshot,
@@ -104,7 +106,13 @@ export async function run(ctx: E2EContext): Promise<void> {
     assert(!(await page.getByText('انتخاب عضو').isVisible()), 'the copy opened the member list');
     await screenshot(page, 'transfers-members-02b-card-copied');
 
+    // Past the cap the field keeps its amount and says why, its cash mark still on the field.
+    await page.getByLabel(T.amountLabel).fill('9'.repeat(20));
+    await page.getByText(AMOUNT_TOO_LARGE).filter({ visible: true }).waitFor();
+    await assertCashMarkCentredOn(page.getByLabel(T.amountLabel));
     await page.getByLabel(T.amountLabel).fill('250000');
+    await page.getByText(AMOUNT_TOO_LARGE).waitFor({ state: 'hidden' });
+    await assertCashMarkCentredOn(page.getByLabel(T.amountLabel));
     await page.getByTestId('transfer-more-info-toggle').click();
     await page.getByLabel('یادداشت خود را اینجا بنویسید...').fill('بابت ویلا');
     await settled(page);

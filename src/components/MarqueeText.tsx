@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Children, type ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
+
+import { textDirection } from '@/utils/text';
 
 import { useThemeColor } from './use-theme-color';
 
@@ -25,6 +27,13 @@ export type MarqueeTextProps = {
   testID?: string;
 };
 
+/** The words of the line, for its direction. */
+function plainText(children: ReactNode): string {
+  return Children.toArray(children)
+    .filter((child) => typeof child === 'string' || typeof child === 'number')
+    .join('');
+}
+
 /** One line that never wraps: when it is wider than its box it scrolls sideways, else it stands. */
 export function MarqueeText({
   children,
@@ -45,6 +54,8 @@ export function MarqueeText({
   testID,
 }: MarqueeTextProps) {
   const resolved = useThemeColor(color);
+  // The platform's own rule goes by the first strong letter: "iPhone قسطی" would run left to right.
+  const writingDirection = textDirection(plainText(children));
   return (
     <View
       style={[
@@ -53,21 +64,30 @@ export function MarqueeText({
       ]}
       testID={testID}
     >
-      <TextTicker
-        style={{ fontFamily, fontSize, lineHeight, color: resolved, textAlign }}
-        isRTL={!ltr}
-        loop
-        bounce={false}
-        scrollSpeed={40}
-        marqueeDelay={1500}
-        repeatSpacer={40}
-      >
-        {children}
-      </TextTicker>
+      {/* The ticker draws the line up to three times (to measure it, and twice as it scrolls):
+          screen readers hear this one copy instead. */}
+      <Text style={[styles.spoken, { fontFamily, fontSize }]}>{children}</Text>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <TextTicker
+          style={{ fontFamily, fontSize, lineHeight, color: resolved, textAlign, writingDirection }}
+          isRTL={!ltr}
+          loop
+          bounce={false}
+          scrollSpeed={40}
+          marqueeDelay={1500}
+          repeatSpacer={40}
+        >
+          {children}
+        </TextTicker>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  // Read aloud but not seen: a point of it, clipped, outside the layout.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+});
 
 export default MarqueeText;

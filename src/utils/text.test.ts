@@ -1,4 +1,4 @@
-import { isBlankText } from './text';
+import { isBlankText, textDirection } from './text';
 
 describe('isBlankText', () => {
   it.each([
@@ -23,5 +23,22 @@ describe('isBlankText', () => {
     ['a Persian digit', '۰', false],
   ])('%s: %p is blank: %p', (_case, text, blank) => {
     expect(isBlankText(text)).toBe(blank);
+  });
+});
+
+describe('textDirection', () => {
+  it.each([
+    ['a Persian sentence', 'حساب شما تسویه است.', 'rtl'],
+    ['a Persian title that starts with a Latin word', 'iPhone قسطی ۱۵', 'rtl'],
+    ['a group name between Latin and digits', 'VIP سفر کیش ۱۴۰۵', 'rtl'],
+    ['a Latin word after Persian ones', 'اسکن کد QR', 'rtl'],
+    ['a Latin-only name', 'Sara Ahmadi', 'ltr'],
+    ['a card number', '6037 9911 2345 6789', 'ltr'],
+    ['Persian digits alone', '۰۹۱۲ ۳۴۵ ۶۷۸۹', 'ltr'],
+    ['a phone number', '+98 912 345 6789', 'ltr'],
+    ['a link', 'https://example.com/join/AB12', 'ltr'],
+    ['an empty text', '', 'ltr'],
+  ])('%s: %p runs %p', (_case, text, direction) => {
+    expect(textDirection(text)).toBe(direction);
   });
 });

@@ -9,3 +9,17 @@ const INVISIBLE_ONLY = /^[\p{White_Space}\p{Cf}\p{Default_Ignorable_Code_Point}\
 export function isBlankText(text: string): boolean {
   return INVISIBLE_ONLY.test(text);
 }
+
+export type TextDirection = 'rtl' | 'ltr';
+
+// A letter of the Persian (Arabic) script; its digits are numbers, not letters.
+const PERSIAN_LETTER = /(?=\p{L})\p{Script=Arabic}/u;
+
+/**
+ * The direction a text lays out in. Any Persian letter makes it a Persian paragraph, even one
+ * that starts with a Latin word ("iPhone قسطی"); a text without one (a card number, a link, a
+ * phone number, a Latin-only name) runs left to right.
+ */
+export function textDirection(text: string): TextDirection {
+  return PERSIAN_LETTER.test(text) ? 'rtl' : 'ltr';
+}

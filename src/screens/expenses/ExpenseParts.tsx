@@ -1,14 +1,11 @@
 import { Plus } from '@tamagui/lucide-icons/icons/Plus';
 import type { ReactNode } from 'react';
-import { Image as NativeImage } from 'react-native';
 import { Image, Text, XStack, YStack } from 'tamagui';
 
 import type { UserRef } from '@/api/records';
-import { MarqueeText } from '@/components';
-import { useThemeColor } from '@/components/use-theme-color';
+import { CashMark, MarqueeText } from '@/components';
 import { toPersianPrice } from '@/utils';
 
-const CASH_MARK = require('@/assets/images/cash-text.png');
 const DEFAULT_MEMBER = require('@/assets/images/group-members.png');
 
 /** The grey of captions outside the colour scales. */
@@ -19,17 +16,8 @@ export function fullName(user: Pick<UserRef, 'first_name' | 'last_name'> | undef
   return [user.first_name, user.last_name].filter(Boolean).join(' ');
 }
 
-/** The currency mark beside amounts, tinted in a theme colour. */
-export function CashMark({ size = 20, color = '$indigo12' }: { size?: number; color?: string }) {
-  const tint = useThemeColor(color);
-  return (
-    <NativeImage
-      source={CASH_MARK}
-      style={{ width: size, height: size, tintColor: tint }}
-      testID="cash-mark"
-    />
-  );
-}
+// The expense screens' own import path for the shared mark.
+export { CashMark };
 
 /** What an "add" row of the form shows: a plus in a tinted box, then its caption. */
 export function AddRowContent({

@@ -154,6 +154,11 @@ export function ExpenseNoteSection({
       editable={!disabled}
       opacity={disabled ? 0.5 : 1}
       multiline
+      // The border shows the focus, as on every other field; the browser's own ring would sit on it.
+      outlineWidth={0}
+      outlineStyle="none"
+      focusStyle={{ borderColor: '$indigo9', outlineWidth: 0, outlineStyle: 'none' }}
+      focusVisibleStyle={{ outlineWidth: 0, outlineStyle: 'none' }}
     />
   );
 }

@@ -21,6 +21,8 @@ export type SelectPayersExpenseProps = {
 };
 
 const AMOUNT_HIT_SLOP = { top: 15, bottom: 15, left: 5, right: 25 };
+/** The amount field's height, the small field's own, which its cash mark is centred on. */
+const AMOUNT_FIELD_HEIGHT = 36;
 
 /** The payers sheet: members to tick, an amount for each ticked one, handed over on confirm. */
 export function SelectPayersExpense({
@@ -180,6 +182,7 @@ export function PayerItem({ payer, selected, amount, onPress, onChangeAmount }: 
               isAmount
               size="$small"
               width={110}
+              height={AMOUNT_FIELD_HEIGHT}
               value={amount}
               onChangeText={onChangeAmount}
               placeholder="0"
@@ -189,11 +192,12 @@ export function PayerItem({ payer, selected, amount, onPress, onChangeAmount }: 
               testID={`payer-amount-${payer.user.id}`}
               paddingLeft={34}
             />
+            {/* Centred on the field alone, not on the field and its "too large" message. */}
             <YStack
               position="absolute"
               left={4}
               top={0}
-              bottom={0}
+              height={AMOUNT_FIELD_HEIGHT}
               justifyContent="center"
               pointerEvents="none"
             >

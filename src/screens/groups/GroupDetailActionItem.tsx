@@ -108,6 +108,8 @@ export function GroupDetailActionItem({
             color={look.color}
             opacity={0.5}
             numberOfLines={1}
+            // A sentence: cut short it would say something else ("... ن…"). The title scrolls.
+            flexShrink={0}
           >
             {t(look.label)}
           </Text>

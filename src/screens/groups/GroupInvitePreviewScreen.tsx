@@ -24,34 +24,9 @@ import type { RootStackParamList } from '@/navigation/types';
 
 import { GroupMemberMinimalItem } from './GroupMemberMinimalItem';
 import { isGroupId } from './inviteInput';
+import { enterJoinedGroup } from './joinedGroup';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GroupInvitePreview'>;
-
-/** The whole navigation as it stands once the user is in the group: its details over the list. */
-export function groupDetailsState(groupId: string, groupName: string) {
-  return {
-    index: 0,
-    routes: [
-      {
-        name: 'Main',
-        state: {
-          routes: [
-            {
-              name: 'Groups',
-              state: {
-                index: 1,
-                routes: [
-                  { name: 'GroupList' },
-                  { name: 'GroupDetails', params: { groupId, groupName } },
-                ],
-              },
-            },
-          ],
-        },
-      },
-    ],
-  };
-}
 
 const fullName = (member: Pick<UserRef, 'first_name' | 'last_name'>) =>
   `${member.first_name ?? ''} ${member.last_name ?? ''}`.trim();
@@ -79,7 +54,7 @@ export function GroupInvitePreviewScreen({ navigation, route }: Props) {
   const moveIntoGroup = (groupName: string) => {
     if (moved.current) return;
     moved.current = true;
-    navigation.dispatch(CommonActions.reset(groupDetailsState(groupId, groupName)));
+    enterJoinedGroup(navigation, groupId, groupName);
   };
 
   useEffect(() => {

@@ -74,8 +74,9 @@ export function GroupListItems({ data, onPress }: Props) {
           })}
         </MarqueeText>
       </YStack>
-      {/* Shrinks with a long amount (which then scrolls) rather than push the name aside. */}
-      <YStack maxWidth="45%" flexShrink={1} minWidth={0} alignItems="flex-start">
+      {/* Shrinks with a long amount (which then scrolls) rather than push the name aside; the
+          settled line is a sentence, which cut short would say something else. */}
+      <YStack maxWidth="45%" flexShrink={settled ? 0 : 1} minWidth={0} alignItems="flex-start">
         {settled ? (
           <Text
             fontFamily="Estedad_bold"

@@ -1,22 +1,14 @@
 import { AlertCircle } from '@tamagui/lucide-icons/icons/AlertCircle';
 import { SquarePen } from '@tamagui/lucide-icons/icons/SquarePen';
 import type { ReactNode } from 'react';
-import { Image } from 'react-native';
 import { Text, XStack, YStack } from 'tamagui';
 
-import { CustomInput, MarqueeText } from '@/components';
-import { cashMarkSource } from '@/components/cash-mark';
-import { useThemeColor } from '@/components/use-theme-color';
+import { CashMark, CustomInput, MarqueeText } from '@/components';
 
 import { MemberAvatar } from './MemberAvatar';
 
-/** The currency mark beside an amount, tinted in a theme colour. */
-export function CashMark({ size, color = '$indigo12' }: { size: number; color?: string }) {
-  const tint = useThemeColor(color);
-  return (
-    <Image source={cashMarkSource(size)} style={{ width: size, height: size, tintColor: tint }} />
-  );
-}
+// The transfer screens' own import path for the shared mark.
+export { CashMark };
 
 /** A caption over one part of the form. */
 export function FormLabel({ children }: { children: ReactNode }) {
@@ -78,6 +70,8 @@ export type AmountFieldProps = {
   onChangeDigits: (digits: string) => void;
 };
 
+const AMOUNT_FIELD_HEIGHT = 64;
+
 /** The amount on the number pad, grouped in threes, with the cash mark at the field's left edge. */
 export function AmountField({ label, digits, onChangeDigits }: AmountFieldProps) {
   return (
@@ -85,7 +79,7 @@ export function AmountField({ label, digits, onChangeDigits }: AmountFieldProps)
       <CustomInput
         isAmount
         size="$large"
-        height={64}
+        height={AMOUNT_FIELD_HEIGHT}
         fontSize={24}
         fontFamily="Estedad_bold"
         disableFloatingLabel
@@ -94,7 +88,16 @@ export function AmountField({ label, digits, onChangeDigits }: AmountFieldProps)
         onChangeText={onChangeDigits}
         paddingLeft={52}
       />
-      <YStack position="absolute" left={14} pointerEvents="none">
+      {/* Centred on the field alone: the message under it when the amount is too large grows the
+          column, not the field. */}
+      <YStack
+        position="absolute"
+        left={14}
+        top={0}
+        height={AMOUNT_FIELD_HEIGHT}
+        justifyContent="center"
+        pointerEvents="none"
+      >
         <CashMark size={28} color="$indigo11" />
       </YStack>
     </YStack>
