@@ -1,8 +1,8 @@
 import { Children, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
-import { textDirection } from '@/utils/text';
+import { paragraphMark, textDirection } from '@/utils/text';
 
 import { useThemeColor } from './use-theme-color';
 
@@ -55,7 +55,12 @@ export function MarqueeText({
 }: MarqueeTextProps) {
   const resolved = useThemeColor(color);
   // The platform's own rule goes by the first strong letter: "iPhone قسطی" would run left to right.
-  const writingDirection = textDirection(plainText(children));
+  const words = plainText(children);
+  const writingDirection = textDirection(words);
+  // The phone's text layout ignores writingDirection and goes by the first strong letter; the
+  // page sets each text's direction itself (textDirection.web.ts) and needs no mark.
+  const mark = Platform.OS === 'web' ? '' : paragraphMark(words);
+  const line = mark ? [mark, ...Children.toArray(children)] : children;
   return (
     <View
       style={[
@@ -66,7 +71,7 @@ export function MarqueeText({
     >
       {/* The ticker draws the line up to three times (to measure it, and twice as it scrolls):
           screen readers hear this one copy instead. */}
-      <Text style={[styles.spoken, { fontFamily, fontSize }]}>{children}</Text>
+      <Text style={[styles.spoken, { fontFamily, fontSize }]}>{line}</Text>
       <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <TextTicker
           style={{ fontFamily, fontSize, lineHeight, color: resolved, textAlign, writingDirection }}
@@ -77,7 +82,7 @@ export function MarqueeText({
           marqueeDelay={1500}
           repeatSpacer={40}
         >
-          {children}
+          {line}
         </TextTicker>
       </View>
     </View>

@@ -11,4 +11,4 @@ export {
 } from './layout';
 export { isGroupId, toRecordId } from './ids';
 export { toEnglishDigits, toPersianDigits, toPersianPrice } from './persian';
-export { isBlankText, textDirection, type TextDirection } from './text';
+export { isBlankText, paragraphMark, textDirection, type TextDirection } from './text';

@@ -1,4 +1,4 @@
-import { isBlankText, textDirection } from './text';
+import { isBlankText, paragraphMark, textDirection } from './text';
 
 describe('isBlankText', () => {
   it.each([
@@ -40,5 +40,19 @@ describe('textDirection', () => {
     ['an empty text', '', 'ltr'],
   ])('%s: %p runs %p', (_case, text, direction) => {
     expect(textDirection(text)).toBe(direction);
+  });
+});
+
+describe('paragraphMark', () => {
+  it.each([
+    ['a Persian title that starts with a Latin word', 'iPhone قسطی ۱۵', '\u200f'],
+    ['a group name that starts with Latin after digits', '۱۴۰۵ VIP سفر کیش', '\u200f'],
+    ['a Persian text', 'سفر کیش VIP', ''],
+    ['a Persian text after digits', '۱۵ قسط iPhone', ''],
+    ['a Latin-only name', 'Sara Mohammadi', ''],
+    ['a card number', '6037 9911 2345 6789', ''],
+    ['empty', '', ''],
+  ])('%s: %p gets %p', (_case, text, mark) => {
+    expect(paragraphMark(text)).toBe(mark);
   });
 });

@@ -23,3 +23,18 @@ const PERSIAN_LETTER = /(?=\p{L})\p{Script=Arabic}/u;
 export function textDirection(text: string): TextDirection {
   return PERSIAN_LETTER.test(text) ? 'rtl' : 'ltr';
 }
+
+const FIRST_LETTER = /\p{L}/u;
+/** The right-to-left mark: invisible, but a strong right-to-left letter to the layout. */
+const RIGHT_TO_LEFT_MARK = '\u200f';
+
+/**
+ * The mark a text needs in front of it where the platform sets a paragraph's direction by its
+ * first strong letter alone (the phone's text layout has no direction setting of its own): a
+ * Persian text that starts with a Latin word gets the right-to-left mark, any other nothing.
+ */
+export function paragraphMark(text: string): string {
+  if (textDirection(text) === 'ltr') return '';
+  const first = FIRST_LETTER.exec(text)?.[0] ?? '';
+  return PERSIAN_LETTER.test(first) ? '' : RIGHT_TO_LEFT_MARK;
+}
