@@ -133,6 +133,11 @@ export async function run(ctx: E2EContext): Promise<void> {
       await page.getByText(PREVIEW_TITLE).waitFor({ timeout: 20_000 });
       await page.getByText(`${INVITER_NAME} شما را به این گروه دعوت کرده است.`).waitFor();
       await screenshot(page, 'invites-link-07-back-to-preview');
+      // Main lies beneath the preview, for the browser's back button too.
+      await page.goBack();
+      await page.getByText(PREVIEW_TITLE).waitFor({ state: 'hidden' });
+      await page.getByRole('tab', { name: 'خانه' }).first().waitFor();
+      await screenshot(page, 'invites-link-08-main-beneath');
     } finally {
       await page.context().close();
     }

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { logger } from '@/app/logger';
+import { resetUnder } from '@/app/resetUnder';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 
 /** The one navigation container's handle, for code that runs outside any screen. */
@@ -41,9 +42,11 @@ export function resetToLogin(navigation?: AnyNavigation): void {
 
 export function resetAfterLogin(navigation: AnyNavigation): void {
   const pending = consumePendingRoute();
-  const routes: { name: string; params?: object }[] = [{ name: 'Main' }];
-  if (pending) routes.push({ name: pending.name, params: pending.params });
-  navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  if (!pending) {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    return;
+  }
+  resetUnder(navigationRef, navigation, [{ name: 'Main' }], pending);
 }
 
 export function consumePendingRoute(): PendingRoute | null {

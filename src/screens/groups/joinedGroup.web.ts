@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/app/navigationRef';
+import { afterHistoryEntry } from '@/app/historyEntry';
 
 import { groupDetailsState } from './joinedGroupState';
 
@@ -16,12 +17,9 @@ export function enterJoinedGroup(navigation: Dispatcher, groupId: string, groupN
   const state = groupDetailsState(groupId, groupName);
   const groups = state.routes[0].state.routes[0].state;
   const [list, details] = groups.routes;
-  const stop = navigationRef.addListener('state', () => {
-    if (navigationRef.getCurrentRoute()?.name !== list.name) return;
-    stop();
-    // The history writes the list's entry in a callback of its own that follows this one.
-    setTimeout(() => navigationRef.dispatch(StackActions.push(details.name, details.params)), 0);
-  });
+  afterHistoryEntry(navigationRef, () =>
+    navigationRef.dispatch(StackActions.push(details.name, details.params)),
+  );
   const listOnly = { ...groups, index: 0, routes: [list] };
   const groupsTab = { ...state.routes[0].state.routes[0], state: listOnly };
   const main = { ...state.routes[0], state: { routes: [groupsTab] } };
