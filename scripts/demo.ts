@@ -157,7 +157,18 @@ async function main() {
     });
   });
 
-  [web] = await Promise.all([serveWeb(webDir, webPort), listening]);
+  try {
+    [web] = await Promise.all([serveWeb(webDir, webPort), listening]);
+  } catch (error) {
+    const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+    console.error(
+      taken
+        ? `Port ${webPort} is already in use: stop what holds it, or choose another with WEB_PORT.`
+        : `The web app could not be served: ${(error as Error).message}`,
+    );
+    stop(1);
+    return;
+  }
   console.log(
     [
       '',

@@ -14,10 +14,11 @@ const ICON = Buffer.from([0, 0, 1, 0, 1, 0, 48, 48, 0, 0]);
 
 let server: Server;
 let port: number;
+let root: string;
 
 beforeAll(async () => {
   const parent = mkdtempSync(join(tmpdir(), 'serve-web-'));
-  const root = join(parent, 'build');
+  root = join(parent, 'build');
   mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(root, 'index.html'), PAGE);
   writeFileSync(join(root, '_expo', 'static', 'js', 'index-1.js'), BUNDLE);
@@ -104,4 +105,8 @@ describe('serveWeb', () => {
     expect(res.status).toBe(404);
     expect(res.body.length).toBe(0);
   });
+});
+
+it('fails to start on a port that is taken, and says so', async () => {
+  await expect(serveWeb(root, port)).rejects.toMatchObject({ code: 'EADDRINUSE' });
 });

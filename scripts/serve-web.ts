@@ -115,7 +115,14 @@ export async function serveWeb(root: string, port: number, host = '127.0.0.1'): 
     });
     res.end(req.method === 'HEAD' ? undefined : data);
   });
-  return new Promise<Server>((resolve) => server.listen(port, host, () => resolve(server)));
+  // A taken port fails the start, for the caller to say so, instead of crashing the process.
+  return new Promise<Server>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }
 
 if (require.main === module) {
