@@ -1,5 +1,5 @@
 // Expo's defaults, with one more asset type, Persian letters kept as they are in the minified
-// code, and narrower imports inside five libraries.
+// code, and narrower imports inside six libraries.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -47,6 +47,14 @@ const REDIRECTS = [
     platform: 'web',
     to: { file: '../app/tourSvg.web.tsx' },
   },
+  // The animation kit creates its animated lists as it loads, and with them the virtualised list
+  // and the scroll view; only screens of the deferred bundle draw them (see the files).
+  ...['FlatList', 'ScrollView', 'SectionList'].map((name) => ({
+    from: 'react-native-web',
+    request: `./components/Animated${name}`,
+    platform: 'web',
+    to: { file: `animatedLists/${name}.ts` },
+  })),
 ];
 
 const inPackage = (origin, name) =>

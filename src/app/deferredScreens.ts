@@ -3,6 +3,8 @@
 // tabs share most of their controls, and whatever two bundles share would be fetched before the
 // splash. The catalogue's texts beyond the splash's come with it, ahead of the screens.
 import '@/i18n/loadRest';
+// Before the screens' modules: they may create components from the animated lists as they load.
+import '@/utils/animatedLists/provide';
 
 export { MainArea } from '@/navigation/MainArea';
 export { CreateNewUser } from '@/screens/auth/CreateNewUserScreen';

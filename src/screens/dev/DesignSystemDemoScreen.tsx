@@ -2,6 +2,10 @@
  * Development builds only: every shared control in its states, for reviewing them side by side
  * in the browser. Section headings are the controls' code names, not user-facing texts.
  */
+// The showcase opens from its own address, maybe before the other screens' bundle has handed
+// over the animated lists that its pickers draw.
+import '@/utils/animatedLists/provide';
+
 import { Pencil } from '@tamagui/lucide-icons/icons/Pencil';
 import { Trash2 } from '@tamagui/lucide-icons/icons/Trash2';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';

@@ -1,0 +1,3 @@
+import { deferredAnimatedList } from './registry';
+
+export default deferredAnimatedList('SectionList');

@@ -1,0 +1,2 @@
+// The phone's bundle keeps the animated lists where the animation kit creates them.
+export {};
