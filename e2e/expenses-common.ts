@@ -1,7 +1,7 @@
 /** What the expense journeys share: a signed-in page, the form reached, and its fields filled. */
 import type { Page } from 'playwright-core';
 
-import type { GroupListEntry, GroupMember, GroupSummary } from '../src/api/records';
+import type { GroupItem, GroupListEntry, GroupMember, GroupSummary } from '../src/api/records';
 import { signIn, type TestClient } from '../server/testing/client';
 import { type E2EContext, newPhonePageWithStorage } from './harness';
 
@@ -75,4 +75,19 @@ export async function balances(api: TestClient) {
     groupTotal: summary.body.result?.group_expenses_amount ?? NaN,
     listBalance: list.body.result?.find((group) => group.id === TRIP_GROUP_ID)?.balance ?? NaN,
   };
+}
+
+/** Every expense title of the trip group, page after page, as the stand-in holds them. */
+export async function expenseTitles(api: TestClient): Promise<string[]> {
+  const titles: string[] = [];
+  let cursor: string | null | undefined;
+  do {
+    const query = cursor ? `?cursor=${encodeURIComponent(cursor)}` : '';
+    const page = await api.get<GroupItem[]>(`/api/groups/${TRIP_GROUP_ID}/items/${query}`);
+    for (const item of page.body.result ?? []) {
+      if (item.item_type === 'expense') titles.push(item.title);
+    }
+    cursor = page.body.meta?.next_cursor;
+  } while (cursor);
+  return titles;
 }

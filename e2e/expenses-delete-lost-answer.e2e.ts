@@ -1,6 +1,5 @@
-import type { ExpensePayload, GroupItem } from '../src/api/records';
-import type { TestClient } from '../server/testing/client';
-import { openSignedIn, openTripGroup, TRIP_GROUP_ID } from './expenses-common';
+import type { ExpensePayload } from '../src/api/records';
+import { expenseTitles, openSignedIn, openTripGroup, TRIP_GROUP_ID } from './expenses-common';
 import { assert, type E2EContext, screenshot, startStandIn } from './harness';
 
 export const name =
@@ -28,19 +27,6 @@ const STORED: ExpensePayload = {
     },
   ],
 };
-
-/** Whether the stand-in still serves an expense of this title in the trip group. */
-async function stillStored(api: TestClient): Promise<boolean> {
-  let cursor: string | null | undefined;
-  do {
-    const query = cursor ? `?cursor=${encodeURIComponent(cursor)}` : '';
-    const page = await api.get<GroupItem[]>(`/api/groups/${TRIP_GROUP_ID}/items/${query}`);
-    const items = page.body.result ?? [];
-    if (items.some((item) => item.item_type === 'expense' && item.title === TITLE)) return true;
-    cursor = page.body.meta?.next_cursor;
-  } while (cursor);
-  return false;
-}
 
 export async function run(ctx: E2EContext): Promise<void> {
   const server = await startStandIn(ctx);
@@ -89,7 +75,7 @@ export async function run(ctx: E2EContext): Promise<void> {
       JSON.stringify(statuses) === JSON.stringify([200, 200]),
       `the stand-in answered the two sends ${statuses.join(' and ')}`,
     );
-    assert(!(await stillStored(api)), 'the expense is still stored');
+    assert(!(await expenseTitles(api)).includes(TITLE), 'the expense is still stored');
     await page.context().close();
   } finally {
     await server.stop();

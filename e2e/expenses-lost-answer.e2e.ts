@@ -1,34 +1,17 @@
-import type { GroupItem } from '../src/api/records';
-import type { TestClient } from '../server/testing/client';
 import {
   addSplit,
   byLabel,
   choosePayers,
+  expenseTitles,
   fillMember,
   openAddExpense,
   openSignedIn,
-  TRIP_GROUP_ID,
 } from './expenses-common';
 import { assert, type E2EContext, screenshot, startStandIn, untilStill } from './harness';
 
 export const name = 'expenses: a save whose answer is lost, pressed again, stores one expense';
 
 const TITLE = 'کرایهٔ قایق';
-
-/** Every expense of the trip group, page after page, as the stand-in holds them. */
-async function expenseTitles(api: TestClient): Promise<string[]> {
-  const titles: string[] = [];
-  let cursor: string | null | undefined;
-  do {
-    const query = cursor ? `?cursor=${encodeURIComponent(cursor)}` : '';
-    const page = await api.get<GroupItem[]>(`/api/groups/${TRIP_GROUP_ID}/items/${query}`);
-    for (const item of page.body.result ?? []) {
-      if (item.item_type === 'expense') titles.push(item.title);
-    }
-    cursor = page.body.meta?.next_cursor;
-  } while (cursor);
-  return titles;
-}
 
 export async function run(ctx: E2EContext): Promise<void> {
   const server = await startStandIn(ctx);

@@ -1,16 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import type { GroupItem } from '../src/api/records';
-import { signIn, type TestClient } from '../server/testing/client';
+import { signIn } from '../server/testing/client';
 import {
   addSplit,
   byLabel,
   choosePayers,
+  expenseTitles,
   fillMember,
   openAddExpense,
   openSignedIn,
   PHONE,
-  TRIP_GROUP_ID,
 } from './expenses-common';
 import { assert, type E2EContext, screenshot, startStandIn, untilStill } from './harness';
 
@@ -22,20 +21,6 @@ const TITLE = 'بلیت کشتی';
 const APP_TIMEOUT_MS = 10_000;
 // Longer than the stand-in's access tokens live.
 const ACCESS_TOKEN_EXPIRED_SECONDS = 16 * 60;
-
-async function expenseTitles(api: TestClient): Promise<string[]> {
-  const titles: string[] = [];
-  let cursor: string | null | undefined;
-  do {
-    const query = cursor ? `?cursor=${encodeURIComponent(cursor)}` : '';
-    const page = await api.get<GroupItem[]>(`/api/groups/${TRIP_GROUP_ID}/items/${query}`);
-    for (const item of page.body.result ?? []) {
-      if (item.item_type === 'expense') titles.push(item.title);
-    }
-    cursor = page.body.meta?.next_cursor;
-  } while (cursor);
-  return titles;
-}
 
 const storedRefreshToken = (page: Page) =>
   page.evaluate(() => sessionStorage.getItem('refreshToken'));

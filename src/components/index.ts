@@ -8,7 +8,7 @@ export {
 } from './AppBottomSheet';
 export { BalanceAmount, type BalanceAmountProps, STAT_ROW_MAX_WIDTH } from './BalanceAmount';
 export { closeTopmostBottomSheet, registerOpenBottomSheet } from './bottom-sheet-registry';
-export { CashMark, type CashMarkProps } from './CashMark';
+export { CashMark, type CashMarkProps, FieldCashMark } from './CashMark';
 export { ButtonContext, CustomButton, type CustomButtonProps } from './CustomButton';
 export { CustomCheckbox, type CustomCheckboxProps } from './CustomCheckbox';
 export { CustomDatePicker, type CustomDatePickerProps } from './CustomDatePicker';

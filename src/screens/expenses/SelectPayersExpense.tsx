@@ -7,10 +7,10 @@ import { Separator, Text, XStack, YStack } from 'tamagui';
 
 import { useGetGroupMembers } from '@/api';
 import type { GroupMember } from '@/api/records';
-import { CustomButton, CustomInput, MarqueeText } from '@/components';
+import { CustomButton, CustomInput, FieldCashMark, MarqueeText } from '@/components';
 
 import { exceedsMaxAmount, type PayerEntry, payersTotal } from './expenseForm';
-import { CashMark, fullName, MemberAvatar } from './ExpenseParts';
+import { fullName, MemberAvatar } from './ExpenseParts';
 import { readNumber } from './expenseMoney';
 
 export type SelectPayersExpenseProps = {
@@ -192,17 +192,7 @@ export function PayerItem({ payer, selected, amount, onPress, onChangeAmount }: 
               testID={`payer-amount-${payer.user.id}`}
               paddingLeft={34}
             />
-            {/* Centred on the field alone, not on the field and its "too large" message. */}
-            <YStack
-              position="absolute"
-              left={4}
-              top={0}
-              height={AMOUNT_FIELD_HEIGHT}
-              justifyContent="center"
-              pointerEvents="none"
-            >
-              <CashMark size={24} color="black" />
-            </YStack>
+            <FieldCashMark left={4} fieldHeight={AMOUNT_FIELD_HEIGHT} size={24} color="black" />
           </YStack>
         </XStack>
       ) : (

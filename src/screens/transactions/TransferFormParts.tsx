@@ -3,7 +3,7 @@ import { SquarePen } from '@tamagui/lucide-icons/icons/SquarePen';
 import type { ReactNode } from 'react';
 import { Text, XStack, YStack } from 'tamagui';
 
-import { CashMark, CustomInput, MarqueeText } from '@/components';
+import { CashMark, CustomInput, FieldCashMark, MarqueeText } from '@/components';
 
 import { MemberAvatar } from './MemberAvatar';
 
@@ -88,18 +88,7 @@ export function AmountField({ label, digits, onChangeDigits }: AmountFieldProps)
         onChangeText={onChangeDigits}
         paddingLeft={52}
       />
-      {/* Centred on the field alone: the message under it when the amount is too large grows the
-          column, not the field. */}
-      <YStack
-        position="absolute"
-        left={14}
-        top={0}
-        height={AMOUNT_FIELD_HEIGHT}
-        justifyContent="center"
-        pointerEvents="none"
-      >
-        <CashMark size={28} color="$indigo11" />
-      </YStack>
+      <FieldCashMark left={14} fieldHeight={AMOUNT_FIELD_HEIGHT} size={28} color="$indigo11" />
     </YStack>
   );
 }
