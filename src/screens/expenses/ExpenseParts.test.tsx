@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { cashMarkSource } from '@/components/cash-mark';
+import { CashMark } from '@/components';
 import { renderWithProviders } from '@/components/test-utils';
 
-import { CashMark, PriceWithMark } from './ExpenseParts';
+import { PriceWithMark } from './ExpenseParts';
 
 // The browser's choice of file: the phone's picks its density by itself and hides a wrong one.
 jest.mock('@/components/cash-mark', () => jest.requireActual('@/components/cash-mark.web'));

@@ -16,9 +16,6 @@ export function fullName(user: Pick<UserRef, 'first_name' | 'last_name'> | undef
   return [user.first_name, user.last_name].filter(Boolean).join(' ');
 }
 
-// The expense screens' own import path for the shared mark.
-export { CashMark };
-
 /** What an "add" row of the form shows: a plus in a tinted box, then its caption. */
 export function AddRowContent({
   label,

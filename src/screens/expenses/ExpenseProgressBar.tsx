@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { styled, Text, XStack, YStack } from 'tamagui';
 
+import { CashMark } from '@/components';
 import { toPersianPrice } from '@/utils';
-
-import { CashMark } from './ExpenseParts';
 
 type BarSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
 

@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Separator, Text, XStack, YStack } from 'tamagui';
 
 import type { GroupMember } from '@/api/records';
+import { CashMark } from '@/components';
 import { toPersianPrice } from '@/utils';
 
 import type { PayerEntry } from './expenseForm';
-import { AddRowContent, CashMark, MemberLabel, PriceWithMark, SectionTitle } from './ExpenseParts';
+import { AddRowContent, MemberLabel, PriceWithMark, SectionTitle } from './ExpenseParts';
 import { readNumber } from './expenseMoney';
 
 export type SelectedPayersSectionProps = {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Text, XStack, YStack } from 'tamagui';
 
 import type { UserRef } from '@/api/records';
-import { CustomInput, MarqueeText } from '@/components';
+import { CashMark, CustomInput, MarqueeText } from '@/components';
 
-import { CashMark, fullName, MemberAvatar, PriceWithMark } from './ExpenseParts';
+import { fullName, MemberAvatar, PriceWithMark } from './ExpenseParts';
 
 /** The label at the right and the split's total (a field or a sum) at the left. */
 export function SplitHeader({ label, children }: { label: string; children: ReactNode }) {

@@ -20,13 +20,19 @@ import {
 } from '@/api';
 import type { TransferDetail, UserRef } from '@/api/records';
 import { showToast } from '@/app/toast';
-import { ActionMenu, CustomButton, CustomExitModal, MarqueeText, TopBar } from '@/components';
+import {
+  ActionMenu,
+  CashMark,
+  CustomButton,
+  CustomExitModal,
+  MarqueeText,
+  TopBar,
+} from '@/components';
 import type { GroupRoutesParamList } from '@/navigation/types';
 import { dateToHijri, toPersianPrice } from '@/utils';
 
 import { MemberAvatar } from './MemberAvatar';
 import { amountDigitsOf, detailAmountFontSize, partyName } from './transferForm';
-import { CashMark } from './TransferFormParts';
 
 type Props = NativeStackScreenProps<GroupRoutesParamList, 'ShowTransaction'>;
 

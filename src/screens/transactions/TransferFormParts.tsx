@@ -3,12 +3,11 @@ import { SquarePen } from '@tamagui/lucide-icons/icons/SquarePen';
 import type { ReactNode } from 'react';
 import { Text, XStack, YStack } from 'tamagui';
 
-import { CashMark, CustomInput, FieldCashMark, MarqueeText } from '@/components';
+import { CustomInput, FieldCashMark, MarqueeText } from '@/components';
 
 import { MemberAvatar } from './MemberAvatar';
 
 // The transfer screens' own import path for the shared mark.
-export { CashMark };
 
 /** A caption over one part of the form. */
 export function FormLabel({ children }: { children: ReactNode }) {
